@@ -1,0 +1,48 @@
+import type { DemoSession, Member } from './types'
+import { pictureUrl } from './pictures'
+
+/** The seeded member of every session: mobile 13800000000, password 123456. */
+export function seedMembers(): Member[] {
+  return [
+    {
+      id: 10001,
+      mobile: '13800000000',
+      password: '123456',
+      truename: '张师傅',
+      avatar: pictureUrl('头像', 1),
+      company_name: '济南鲁安建筑劳务有限公司',
+      idcard: '370102199001011234',
+      score: 120,
+      scores: 30,
+      read: 1,
+      openid: '',
+      ali_account: '',
+      ali_name: '',
+      bank_name: '',
+      bank_no: '',
+      bank_id: '',
+    },
+  ]
+}
+
+export function findMemberByMobile(session: DemoSession, mobile: string): Member | undefined {
+  return session.members.find((member) => member.mobile === mobile)
+}
+
+export function issueToken(session: DemoSession, member: Member): string {
+  const token = `demo-${member.id}-${Math.random().toString(36).slice(2, 12)}`
+  session.tokens.set(token, member.id)
+  return token
+}
+
+export function memberOfToken(session: DemoSession, token: string | undefined): Member | null {
+  if (!token) return null
+  const id = session.tokens.get(token)
+  return session.members.find((member) => member.id === id) ?? null
+}
+
+/** The member's record as `/api/member/member` answers it (no password). */
+export function memberInfo(member: Member): Record<string, unknown> {
+  const { password: _password, ...info } = member
+  return info
+}

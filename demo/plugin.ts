@@ -1,0 +1,24 @@
+import type { Plugin } from 'vite'
+import type { Connect } from 'vite'
+import { handleDemo } from './server'
+
+/** Mounts the demo backend into the dev and preview servers. */
+export function demoBackend(): Plugin {
+  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    handleDemo(req, res).then(
+      (handled) => {
+        if (!handled) next()
+      },
+      (error) => next(error),
+    )
+  }
+  return {
+    name: 'demo-backend',
+    configureServer(server) {
+      server.middlewares.use(middleware)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware)
+    },
+  }
+}

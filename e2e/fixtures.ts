@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto'
+import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { phone } from './browser'
+import { installFakeHost, type FakeHostOptions } from '../src/test/fakeHost'
+
+export const DEMO_TOKEN = 'demo-token'
+
+export interface AppOptions {
+  /** Start logged in as the seeded member. */
+  loggedIn?: boolean
+  /** Inject a fake phone shell. */
+  host?: FakeHostOptions
+  /** Local-storage entries to seed before the app starts. */
+  storage?: Record<string, string>
+}
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  session: string
+  /** Uncaught errors of the page, collected while the test runs. */
+  errors: string[]
+  /** Script a reply of the demo backend for this session. */
+  override(path: string, reply: { body?: unknown; raw?: string; status?: number; delayMs?: number; times?: number }): Promise<void>
+  goto(hashPath: string): Promise<void>
+  close(): Promise<void>
+}
+
+let browser: Browser | undefined
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) browser = await chromium.connect(inject('wsEndpoint'))
+  return browser
+}
+
+/** A fresh phone-sized browser context with its own demo-backend session. */
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
+  const baseURL = inject('baseURL')
+  const session = randomUUID()
+  const context = await (await sharedBrowser()).newContext({ ...phone, baseURL, extraHTTPHeaders: { 'x-demo-session': session } })
+  const storage = { ...(options.storage ?? {}) }
+  if (options.loggedIn) storage.token = DEMO_TOKEN
+  if (Object.keys(storage).length) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, storage)
+  }
+  if (options.host) await context.addInitScript(installFakeHost, options.host)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  return {
+    page,
+    context,
+    session,
+    errors,
+    async override(path, reply) {
+      const response = await fetch(new URL('__demo/override', baseURL), {
+        method: 'POST',
+        headers: { 'x-demo-session': session, 'content-type': 'application/json' },
+        body: JSON.stringify({ path, ...reply }),
+      })
+      if (!response.ok) throw new Error(`override failed: ${response.status}`)
+    },
+    async goto(hashPath) {
+      await page.goto(`${baseURL}#${hashPath}`)
+    },
+    async close() {
+      await context.close()
+    },
+  }
+}

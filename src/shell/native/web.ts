@@ -1,0 +1,73 @@
+import { showLoadingToast, closeToast, showToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { GeoPosition, Native, Outcome } from './types'
+import { unsupported } from './types'
+import { webActionSheet } from './webActionSheet'
+
+/** Hands a link to the browser through a temporary anchor that is removed at once. */
+export function openTemporaryLink(href: string): void {
+  const anchor = document.createElement('a')
+  anchor.href = href
+  anchor.style.display = 'none'
+  document.body.appendChild(anchor)
+  anchor.click()
+  anchor.remove()
+}
+
+function osFromAgent(agent: string): string {
+  if (/Android/i.test(agent)) return 'Android'
+  if (/iPhone|iPad|iPod/i.test(agent)) return 'iOS'
+  return 'Web'
+}
+
+/** The native layer in a plain browser: the UI kit and browser facilities stand in for the shell. */
+export function createWebNative(): Native {
+  const noop = () => () => undefined
+  return {
+    // A plain browser never reports ready, exactly as a page opened outside the shell.
+    onReady: () => undefined,
+    onBack: noop,
+    onPause: noop,
+    canGoBack: async () => false,
+    goBack: () => history.back(),
+    quit: () => window.close(),
+    toast: (message, duration = 'short') => void showToast({ message, duration: duration === 'long' ? 3500 : 2000 }),
+    alert: (message, title) =>
+      showDialog({ message, title: title ?? '' }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    actionSheet: webActionSheet,
+    showWaiting: () => void showLoadingToast({ duration: 0, forbidClick: true }),
+    closeWaiting: () => closeToast(),
+    osName: () => osFromAgent(navigator.userAgent),
+    locate: () =>
+      new Promise<Outcome<GeoPosition>>((resolve) => {
+        if (!navigator.geolocation) return resolve(unsupported('geolocation'))
+        navigator.geolocation.getCurrentPosition(
+          ({ coords }) => resolve({ ok: true, value: { latitude: coords.latitude, longitude: coords.longitude } }),
+          (error) => resolve({ ok: false, error: { code: String(error.code), message: error.message } }),
+          { timeout: 10000 },
+        )
+      }),
+    dial: async (phone) => {
+      openTemporaryLink(`tel:${phone}`)
+      return { ok: true, value: undefined }
+    },
+    isAppInstalled: async () => false,
+    // A browser cannot tell whether another app took a custom-scheme link, so only web links open.
+    openUrl: async (url) => {
+      if (!/^https?:\/\//i.test(url)) return unsupported('opening other apps')
+      window.open(url, '_blank', 'noopener')
+      return { ok: true, value: undefined }
+    },
+    paymentChannels: async () => unsupported('payment'),
+    requestPayment: async () => unsupported('payment'),
+    loginServices: async () => unsupported('outside-account login'),
+    login: async () => unsupported('outside-account login'),
+    shareServices: async () => unsupported('sharing'),
+    shareAuthorize: async () => unsupported('sharing'),
+    shareSend: async () => unsupported('sharing'),
+  }
+}

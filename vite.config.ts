@@ -1,0 +1,81 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { demoBackend } from './demo/plugin'
+import { shellManifest } from './src/shell/manifest'
+
+function escapeAttr(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+}
+
+/** The web map script loads, blocking, before the app; only when its address is configured. */
+function mapScript(url: string, key: string): Plugin {
+  return {
+    name: 'map-script',
+    transformIndexHtml(html) {
+      let tag = ''
+      if (url) {
+        const address = new URL(url, 'http://placeholder.invalid')
+        address.searchParams.set('v', '2.0')
+        if (key) address.searchParams.set('ak', key)
+        const src = /^https?:/i.test(url) ? address.toString() : url
+        tag = `<script src="${escapeAttr(src)}"></script>`
+      }
+      return html.replace('<!--map-script-->', tag)
+    },
+  }
+}
+
+/** Announces every on-demand part (its script and styles) for fetching in idle time. */
+function prefetchOnDemand(): Plugin {
+  return {
+    name: 'prefetch-on-demand',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return []
+        const base = './'
+        const links: { tag: string; attrs: Record<string, string>; injectTo: 'head' }[] = []
+        for (const chunk of Object.values(ctx.bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
+          links.push({ tag: 'link', attrs: { rel: 'prefetch', href: base + chunk.fileName, as: 'script' }, injectTo: 'head' })
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            links.push({ tag: 'link', attrs: { rel: 'prefetch', href: base + css, as: 'style' }, injectTo: 'head' })
+          }
+        }
+        return links
+      },
+    },
+  }
+}
+
+function emitShellManifest(): Plugin {
+  return {
+    name: 'shell-manifest',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.json', source: JSON.stringify(shellManifest, null, 2) })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      mapScript((env.VITE_MAP_SCRIPT_URL ?? '').trim(), (env.VITE_MAP_KEY ?? '').trim()),
+      prefetchOnDemand(),
+      emitShellManifest(),
+      demoBackend(),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', outDir: process.env.APP_OUT_DIR || 'dist', chunkSizeWarningLimit: 600 },
+  }
+})
