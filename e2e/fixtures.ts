@@ -73,3 +73,30 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     },
   }
 }
+
+/** Waits until the page has no backend request in flight for a short while. */
+export async function settle(page: Page, quietMs = 150, timeoutMs = 5000): Promise<void> {
+  await page.evaluate(
+    ([quiet, timeout]) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now()
+        let last = performance.now()
+        let seen = performance.getEntriesByType('resource').length
+        const tick = () => {
+          const count = performance.getEntriesByType('resource').length
+          if (count !== seen) {
+            seen = count
+            last = performance.now()
+          }
+          const now = performance.now()
+          if (now - last >= quiet || now - started >= timeout) resolve()
+          else setTimeout(tick, 25)
+        }
+        setTimeout(tick, 25)
+      }),
+    [quietMs, timeoutMs],
+  )
+}
+
+/** Texts that only show where a screen printed a value it did not have. */
+export const brokenText = /undefined|NaN|\[object Object\]/

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { brokenText, openApp, settle, type AppSession } from './fixtures'
+import { routePaths } from './routes'
+
+let app: AppSession | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+describe('launch page', () => {
+  it('starts on the personal home with one history entry', async () => {
+    app = await openApp()
+    await app.goto('/')
+    await app.page.waitForURL(/#\/dashborad\/home$/)
+    expect(await app.page.title()).toBe('招工')
+    // The context's blank page and the app: the redirect from "/" added no entry of its own.
+    expect(await app.page.evaluate(() => history.length)).toBe(2)
+    const meta = await app.page.evaluate(() => ({
+      viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content'),
+      format: document.querySelector('meta[name=format-detection]')?.getAttribute('content'),
+    }))
+    expect(meta.viewport).toContain('user-scalable=no')
+    expect(meta.format).toBe('telephone=no')
+  })
+
+  it.each([
+    [320, '12px'],
+    [375, '14px'],
+    [376, '16px'],
+  ])('sets the root font size at %i px wide to %s', async (width, size) => {
+    app = await openApp()
+    await app.page.setViewportSize({ width, height: 667 })
+    await app.goto('/dashborad/home')
+    expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(size)
+  })
+
+  it('ships the shell manifest beside the launch page', async () => {
+    app = await openApp()
+    const response = await app.page.request.get('manifest.json')
+    const manifest = await response.json()
+    expect(manifest).toMatchObject({ id: 'H7C2E4D1B', name: 'Tovarin', version: { name: '1.2', code: 1 }, screenOrientation: ['portrait-primary'], fullscreen: false })
+  })
+
+  it('announces the on-demand screens for idle-time fetching', async () => {
+    app = await openApp()
+    await app.goto('/')
+    const prefetched = await app.page.evaluate(() => document.querySelectorAll('link[rel=prefetch][as=script]').length)
+    expect(prefetched).toBe(34)
+  })
+})
+
+describe('every route', () => {
+  it('opens without an uncaught error or a broken value on screen', async () => {
+    app = await openApp({ loggedIn: true })
+    await app.goto('/')
+    const broken: string[] = []
+    for (const path of routePaths()) {
+      await app.page.evaluate((hash) => (location.hash = hash), `#${path}`)
+      await settle(app.page)
+      const text = await app.page.locator('#app').innerText()
+      if (brokenText.test(text)) broken.push(`${path}: ${text.match(brokenText)?.[0]}`)
+    }
+    expect(app.errors).toEqual([])
+    expect(broken).toEqual([])
+  })
+})
+
+describe('malformed replies', () => {
+  const bodies: [string, { body?: unknown; raw?: string; status?: number }][] = [
+    ['no code', { body: { msg: 'x', data: { id: 1 } } }],
+    ['data null', { body: { code: 1, msg: '', data: null } }],
+    ['a list where a record is due', { body: { code: 1, msg: '', data: [1, 'a', null] } }],
+    ['a record where a list is due', { body: { code: 1, msg: '', data: { list: 1 } } }],
+    ['not JSON', { raw: '<html><body>gateway</body></html>' }],
+    ['an error status', { status: 502, body: { code: 1 } }],
+    [
+      'HTML in every text',
+      {
+        body: {
+          code: 1,
+          msg: '<img src=x onerror="window.__pwned=1">',
+          data: {
+            name: '<img src=x onerror="window.__pwned=1">',
+            title: '<script>window.__pwned=1</script>',
+            content: '<a href="javascript:window.__pwned=1">x</a>',
+            list: [{ name: '<img src=x onerror="window.__pwned=1">' }],
+          },
+        },
+      },
+    ],
+  ]
+
+  it.concurrent.each(bodies)('%s: no uncaught error and no script from backend text', async (_name, reply) => {
+    const session = await openApp({ loggedIn: true })
+    try {
+      await session.override('*', reply)
+      await session.goto('/')
+      for (const path of routePaths()) {
+        await session.page.evaluate((hash) => (location.hash = hash), `#${path}`)
+        await settle(session.page, 100)
+      }
+      expect(session.errors).toEqual([])
+      expect(await session.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    } finally {
+      await session.close()
+    }
+  })
+})
