@@ -41,6 +41,7 @@ function vitest(label, args, report) {
 
 const bin = (name) => `node_modules/.bin/${name}`
 check('type check (app)', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json'])
+check('type check (tests)', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.test.json'])
 check('type check (node)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])
 check('lint', bin('eslint'), ['.'])
 vitest('unit and component tests', [], 'test-results/unit.json')
