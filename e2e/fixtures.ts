@@ -52,6 +52,10 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error)))
+  // Errors that the app's own error handler caught while rendering or in a hook.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('[app error]')) errors.push(message.text())
+  })
   return {
     page,
     context,

@@ -24,7 +24,10 @@ export function appMain(): void {
   const app = createApp(AppRoot)
   // A request that times out or fails stops its action without a message; only the kind of
   // failure goes to the debug log, never the request's fields or headers.
-  app.config.errorHandler = (error) => debugLog('action stopped:', describeFailure(error))
+  app.config.errorHandler = (error) => {
+    if (isAxiosError(error)) debugLog('action stopped:', describeFailure(error))
+    else console.error('[app error]', error)
+  }
   window.addEventListener('unhandledrejection', (event) => {
     if (!isAxiosError(event.reason)) return
     event.preventDefault()
