@@ -53,6 +53,30 @@ function prefetchOnDemand(): Plugin {
   }
 }
 
+/**
+ * The UI kit inlines its icon font into its style sheet, which would put it on the first screen
+ * whether or not an icon shows; serve it as a file of its own instead (fetched when a glyph is
+ * drawn), and drop the kit's fallback font address on an outside host.
+ */
+function iconFontAsFile(): Plugin {
+  let font: Buffer | undefined
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return undefined
+      const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/.exec(code)
+      if (!inlined) return undefined
+      font = Buffer.from(inlined[1], 'base64')
+      return code.replace(inlined[0], 'url(./vant-icon.woff2) format("woff2")')
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: 'assets/vant-icon.woff2', source: font })
+    },
+  }
+}
+
 function emitShellManifest(): Plugin {
   return {
     name: 'shell-manifest',
@@ -71,6 +95,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       mapScript((env.VITE_MAP_SCRIPT_URL ?? '').trim(), (env.VITE_MAP_KEY ?? '').trim()),
+      iconFontAsFile(),
       prefetchOnDemand(),
       emitShellManifest(),
       demoBackend(),
