@@ -72,6 +72,13 @@ describe('history', () => {
     expect(isNavigationFailure(again, NavigationFailureType.duplicated)).toBe(true)
   })
 
+  it('adds no entry when a lost login opens the login page already shown', async () => {
+    const r = router()
+    await r.push('/login/loginto')
+    expect(isNavigationFailure(await r.push('/login'), NavigationFailureType.duplicated)).toBe(true)
+    expect(r.currentRoute.value.path).toBe('/login/loginto')
+  })
+
   it('restores the saved scroll position on back and forward, else goes to the top', () => {
     const r = router()
     const behave = r.options.scrollBehavior!

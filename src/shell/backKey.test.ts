@@ -1,20 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installBackKey, QUIT_HINT } from './backKey'
-import type { Native } from './native'
+import { createHostNative } from './native/hostBridge'
+import { installFakeHost, type FakeHostControl } from '@/test/fakeHost'
+import type { AppHost } from './native'
 
-function fakeShell(canGoBack: () => boolean) {
-  let press: () => void = () => undefined
-  const shell = {
-    onBack: (handler: () => void) => {
-      press = handler
-      return () => undefined
+/** The back-key rule on the host bridge, driven by a fake phone shell. */
+function shell(canGoBack: boolean) {
+  installFakeHost({ answers: { canGoBack } })
+  const w = window as unknown as { appHost: AppHost; __host: FakeHostControl }
+  installBackKey(createHostNative(w.appHost))
+  const control = w.__host
+  return {
+    control,
+    press: async () => {
+      control.emit('back')
+      await vi.advanceTimersByTimeAsync(0)
     },
-    canGoBack: vi.fn(async () => canGoBack()),
-    goBack: vi.fn(),
-    quit: vi.fn(),
-    toast: vi.fn(),
+    sent: (method: string) => control.calls.filter((call) => call.method === method),
   }
-  return { shell, press: async () => { press(); await vi.advanceTimersByTimeAsync(0) } }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -22,35 +25,31 @@ afterEach(() => vi.useRealTimers())
 
 describe('back key', () => {
   it('quits on a second press 500 ms after the first', async () => {
-    const { shell, press } = fakeShell(() => false)
-    installBackKey(shell as unknown as Native, () => Date.now())
+    const { press, sent } = shell(false)
     await press()
-    expect(shell.toast).toHaveBeenCalledWith(QUIT_HINT, 'short')
+    expect(sent('toast').map((call) => call.args)).toEqual([{ message: QUIT_HINT, duration: 'short' }])
     await vi.advanceTimersByTimeAsync(500)
     await press()
-    expect(shell.quit).toHaveBeenCalledOnce()
-    expect(shell.toast).toHaveBeenCalledOnce()
+    expect(sent('quit')).toHaveLength(1)
+    expect(sent('toast')).toHaveLength(1)
   })
 
   it('shows the hint twice and stays for presses 1500 ms apart', async () => {
-    const { shell, press } = fakeShell(() => false)
-    installBackKey(shell as unknown as Native, () => Date.now())
+    const { press, sent } = shell(false)
     await press()
     await vi.advanceTimersByTimeAsync(1500)
     await press()
-    expect(shell.toast).toHaveBeenCalledTimes(2)
-    expect(shell.quit).not.toHaveBeenCalled()
+    expect(sent('toast')).toHaveLength(2)
+    expect(sent('quit')).toHaveLength(0)
   })
 
   it('goes back where it can, even right after an armed press', async () => {
-    let history = false
-    const { shell, press } = fakeShell(() => history)
-    installBackKey(shell as unknown as Native, () => Date.now())
+    const { press, sent, control } = shell(false)
     await press()
-    history = true
+    control.answers.canGoBack = true
     await vi.advanceTimersByTimeAsync(200)
     await press()
-    expect(shell.goBack).toHaveBeenCalledOnce()
-    expect(shell.quit).not.toHaveBeenCalled()
+    expect(sent('goBack')).toHaveLength(1)
+    expect(sent('quit')).toHaveLength(0)
   })
 })
