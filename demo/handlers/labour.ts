@@ -1,3 +1,296 @@
-import type { HandlerTable } from '../types'
+import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types'
+import { fail, featureState, ok, pageOf, withMember } from '../reply'
+import { pictureUrl } from '../pictures'
+import { categoryName, workCategories } from '../seed/categories'
+import {
+  INSURANCE_LINK,
+  PREVENTION_TEXT,
+  REVEAL_COST,
+  USER_COUNT,
+  banners,
+  categoryTiles,
+  notices,
+  proficiencies,
+  seedHiring,
+  seedSeekers,
+  structures,
+  type SeedHiring,
+  type SeedSeeker,
+} from '../seed/labour'
 
-export const labourHandlers: HandlerTable = {}
+/**
+ * The labour market. A contact reveal costs REVEAL_COST points, temporary points (`scores`) first,
+ * and is free for a post this member has revealed before; -2 when the points do not cover it.
+ * Collections toggle per member and post kind (1 job-seeking, 2 hiring).
+ */
+interface LabourState {
+  hiring: SeedHiring[]
+  seekers: SeedSeeker[]
+  /** "kind:post id" per member id; kind 1 a hiring post, 2 a job-seeking post (the reveal's own code). */
+  revealed: Map<number, Set<string>>
+  /** "PostKind:post id" per member id. */
+  collected: Map<number, Set<string>>
+  entries: Set<string>
+}
+
+const labour = (session: DemoSession) =>
+  featureState<LabourState>(session, 'labour', () => ({
+    hiring: seedHiring(),
+    seekers: seedSeekers(),
+    revealed: new Map(),
+    collected: new Map(),
+    entries: new Set(),
+  }))
+
+const setOf = (map: Map<number, Set<string>>, member: Member | null) => {
+  if (!member) return new Set<string>()
+  if (!map.has(member.id)) map.set(member.id, new Set())
+  return map.get(member.id) as Set<string>
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function stamp(hoursAgo: number): { createTime: string; time: string } {
+  const date = new Date(Date.now() - hoursAgo * 3600_000)
+  const createTime = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  const time = hoursAgo < 24 ? `${hoursAgo}小时前` : `${Math.floor(hoursAgo / 24)}天前`
+  return { createTime, time }
+}
+
+const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
+const idList = (ids: number[]) => `,${ids.join(',')},`
+
+/** Every non-empty name of the asked region must match the post's. */
+function inRegion(postRegion: string, asked: string | undefined): boolean {
+  if (!asked) return true
+  const have = postRegion.split(',')
+  return asked.split(',').every((name, index) => !name || have[index] === name)
+}
+
+interface Filterable {
+  region: string
+  categoryIds: number[]
+  recommend: boolean
+  is_top: 1 | 2
+  hoursAgo: number
+  status: number
+}
+
+function filterPosts<T extends Filterable>(rows: T[], fields: Record<string, string>, text: (row: T) => string): T[] {
+  const group = workCategories.find((g) => String(g.id) === fields.category_id)
+  const item = fields.category_ids ? Number(fields.category_ids) : 0
+  const words = (fields.name ?? '').trim()
+  return rows
+    .filter((row) => row.status === 2 || row.status === 3)
+    .filter((row) => inRegion(row.region, fields.region))
+    .filter((row) => !fields.category_id || !group || row.categoryIds.some((id) => group.children.some((c) => c.id === id)))
+    .filter((row) => !item || row.categoryIds.includes(item))
+    .filter((row) => !words || text(row).includes(words))
+    .filter((row) => fields.tuijian !== '2' || row.recommend)
+    .sort((a, b) => b.is_top - a.is_top || a.hoursAgo - b.hoursAgo)
+}
+
+function hiringRow(post: SeedHiring) {
+  return {
+    id: post.id,
+    name: post.name,
+    is_top: post.is_top,
+    head_url: pictureUrl(post.contacts, post.id),
+    head_image_url: pictureUrl(post.contacts, post.id),
+    contacts: post.contacts,
+    phone: masked(post.mobile),
+    introduce: post.introduce,
+    region: post.region,
+    ...stamp(post.hoursAgo),
+  }
+}
+
+function seekerRow(post: SeedSeeker) {
+  return {
+    id: post.id,
+    is_top: post.is_top,
+    head_url: pictureUrl(post.name, post.id),
+    head_image_url: pictureUrl(post.name, post.id),
+    name: post.name,
+    sex: post.sex,
+    nation: post.nation,
+    age: post.age,
+    working: post.working,
+    category: post.categoryIds.map((id) => ({ name: categoryName(id) })),
+    nameType: structures.find((s) => s.value === post.structure_id)?.text ?? '',
+    structure: structures.find((s) => s.value === post.structure_id)?.text ?? '',
+    introduce: post.introduce,
+    region: post.region,
+    ...stamp(post.hoursAgo),
+  }
+}
+
+function hiringDetail(req: DemoRequest, post: SeedHiring) {
+  const state = labour(req.session)
+  const revealed = setOf(state.revealed, req.member).has(`1:${post.id}`)
+  const collected = setOf(state.collected, req.member).has(`2:${post.id}`)
+  return {
+    id: post.id,
+    name: post.name,
+    createTime: stamp(post.hoursAgo).createTime,
+    region: post.region,
+    address: post.address,
+    category: post.categoryIds.map(categoryName).join(','),
+    categorys: idList(post.categoryIds),
+    username: post.username,
+    contacts: post.contacts,
+    is_mobile: revealed ? 2 : 1,
+    phone: masked(post.mobile),
+    mobile: revealed ? post.mobile : '',
+    introduce: post.introduce,
+    images: Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
+    upload_image: Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
+    pay_type: post.pay_type,
+    status: post.status,
+    is_collection: collected ? 2 : 1,
+    company: post.company,
+    lat: post.lat,
+    lng: post.lng,
+    address_url: post.address_url,
+    worker: [],
+    user_end: 2,
+    invoice: 2,
+    topnum: post.is_top === 2 ? 7 : 0,
+    topregion: post.is_top === 2 ? '山东省|济南市' : '',
+  }
+}
+
+function seekerDetail(req: DemoRequest, post: SeedSeeker) {
+  const state = labour(req.session)
+  const revealed = setOf(state.revealed, req.member).has(`2:${post.id}`)
+  const collected = setOf(state.collected, req.member).has(`1:${post.id}`)
+  const names = post.categoryIds.map(categoryName)
+  return {
+    id: post.id,
+    name: post.name,
+    sex: post.sex,
+    nation: post.nation,
+    birthday: post.birthday,
+    age: post.age,
+    working: post.working,
+    household: post.household,
+    head_image_url: pictureUrl(post.name, post.id),
+    category: names.map((name) => ({ name })),
+    categoryss: names.join(','),
+    categorys: idList(post.categoryIds),
+    proficiency: proficiencies.find((p) => p.id === post.proficiency_id)?.name ?? '',
+    proficiency_id: post.proficiency_id,
+    structure: structures.find((s) => s.value === post.structure_id)?.text ?? '',
+    structure_id: post.structure_id,
+    structurenum: post.structurenum,
+    region: post.region,
+    address: post.address,
+    is_mobile: revealed ? 2 : 1,
+    phone: masked(post.mobile),
+    mobile: revealed ? post.mobile : '',
+    introduce: post.introduce,
+    experience: post.experience,
+    experience_image: [pictureUrl('项目经验', post.id)],
+    upload_image: [`/uploads/demo/exp-${post.id}.png`],
+    pay_type: 1,
+    status: post.status,
+    is_collection: collected ? 2 : 1,
+    createTime: stamp(post.hoursAgo).createTime,
+    employer: [],
+    user_end: 2,
+    topnum: post.is_top === 2 ? 7 : 0,
+    topregion: post.is_top === 2 ? '山东省|济南市' : '',
+  }
+}
+
+const findHiring = (req: DemoRequest) => labour(req.session).hiring.find((post) => String(post.id) === req.fields.id)
+const findSeeker = (req: DemoRequest) => labour(req.session).seekers.find((post) => String(post.id) === req.fields.id)
+
+function reveal(req: DemoRequest, member: Member): Envelope {
+  const kind = req.fields.type === '2' ? 2 : req.fields.type === '1' ? 1 : 0
+  const post = kind === 1 ? findHiring(req) : kind === 2 ? findSeeker(req) : undefined
+  if (!post) return fail('信息不存在')
+  const seen = setOf(labour(req.session).revealed, member)
+  const key = `${kind}:${post.id}`
+  if (seen.has(key)) return ok('', '您已查看过该电话')
+  if (member.scores + member.score < REVEAL_COST) return { code: -2, msg: '积分不足', data: '' }
+  const fromTemporary = Math.min(member.scores, REVEAL_COST)
+  member.scores -= fromTemporary
+  member.score -= REVEAL_COST - fromTemporary
+  seen.add(key)
+  return ok('', `查看成功，消耗${REVEAL_COST}积分`)
+}
+
+function confirmMatch(req: DemoRequest, member: Member, kind: 'entry' | 'recruit'): Envelope {
+  const post = kind === 'entry' ? findHiring(req) : findSeeker(req)
+  if (!post) return fail('信息不存在')
+  if (post.status !== 2) return fail('该信息已结束')
+  const key = `${kind}:${member.id}:${post.id}`
+  const state = labour(req.session)
+  if (state.entries.has(key)) return fail(kind === 'entry' ? '您已确认过入职' : '您已确认过招工')
+  state.entries.add(key)
+  return ok('', kind === 'entry' ? '确认入职成功，等待雇主确认' : '确认招工成功，等待工人确认')
+}
+
+export const labourHandlers: HandlerTable = {
+  '/api/index/banner': () => ok(banners(), ''),
+  '/api/index/notice': () => ok(notices(), ''),
+  '/api/index/userNum': () => ok(USER_COUNT, ''),
+  '/api/index/categoryShow': () => ok(categoryTiles(), ''),
+  '/api/index/insurance': () => ok(INSURANCE_LINK, ''),
+  '/api/index/preventionContent': () => ok(PREVENTION_TEXT, ''),
+  '/api/index/categoryWorks': () =>
+    ok(
+      workCategories.map((group) => ({
+        id: group.id,
+        text: group.name,
+        children: group.children.map((child) => ({ id: child.id, text: child.name })),
+      })),
+      '',
+    ),
+  '/api/index/structure': () => ok(structures, ''),
+
+  '/api/Recruitment/homeLists': (req) =>
+    ok(
+      filterPosts(labour(req.session).hiring, { region: req.fields.region ?? '' }, () => '')
+        .slice(0, 10)
+        .map(hiringRow),
+      '',
+    ),
+  '/api/Recruitment/dashBoradList': (req) => {
+    const rows = filterPosts(labour(req.session).hiring, req.fields, (post) => `${post.name}${post.introduce}${post.contacts}`)
+    return ok(pageOf(rows, req.fields.page).map(hiringRow), '')
+  },
+  '/api/Recruitment/BusinessGetJob': (req) => {
+    const structure = req.fields.structure_id
+    const rows = filterPosts(labour(req.session).seekers, req.fields, (post) => `${post.name}${post.introduce}`).filter(
+      (post) => !structure || String(post.structure_id) === structure,
+    )
+    return ok(pageOf(rows, req.fields.page).map(seekerRow), '')
+  },
+
+  '/api/Recruitment/recruitmentDetail': (req) => {
+    const post = findHiring(req)
+    return post ? ok(hiringDetail(req, post), '') : fail('信息不存在')
+  },
+  '/api/Recruitment/findJobDetail': (req) => {
+    const post = findSeeker(req)
+    return post ? ok(seekerDetail(req, post), '') : fail('信息不存在')
+  },
+  '/api/Recruitment/checkPhone': (req) => withMember(req, (member) => reveal(req, member)),
+  '/api/collection/collection': (req) =>
+    withMember(req, (member) => {
+      const kind = req.fields.type
+      if (!['1', '2', '3'].includes(kind ?? '') || !req.fields.id) return fail('参数错误')
+      if ((kind === '2' && !findHiring(req)) || (kind === '1' && !findSeeker(req))) return fail('信息不存在')
+      const mine = setOf(labour(req.session).collected, member)
+      const key = `${kind}:${req.fields.id}`
+      if (mine.has(key)) {
+        mine.delete(key)
+        return ok('', '已取消收藏')
+      }
+      mine.add(key)
+      return ok('', '收藏成功')
+    }),
+  '/api/Recruitment/Entry': (req) => withMember(req, (member) => confirmMatch(req, member, 'entry')),
+  '/api/Recruitment/Recruitment': (req) => withMember(req, (member) => confirmMatch(req, member, 'recruit')),
+}

@@ -1,0 +1,109 @@
+import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { asList } from './reply'
+
+export const PAGE_SIZE = 10
+export const REFRESH_SPINNER_MS = 2000
+export const FINISHED_TEXT = '没有更多了'
+
+export interface PagedListOptions {
+  /** Rows a full page holds; a shorter page ends the list. */
+  pageSize?: number
+  /** How long the pull-down spinner turns after a pull. */
+  refreshSpinnerMs?: number
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  /** Pages kept since the last restart; the next request asks `page + 1`. */
+  page: Ref<number>
+  /** Bind to `van-list` v-model:loading. */
+  loading: Ref<boolean>
+  /** Bind to `van-list` :finished. */
+  finished: Ref<boolean>
+  /** Bind to `van-pull-refresh` v-model. */
+  refreshing: Ref<boolean>
+  finishedText: string
+  /** Bind to `van-list` @load: asks the next page unless one is under way or the list has ended. */
+  load: () => void
+  /** Clears the rows and the page counter, lifts the end mark and asks page 1. */
+  restart: () => void
+  /** Bind to `van-pull-refresh` @refresh. */
+  refresh: () => void
+}
+
+/**
+ * The paged list behind every paged screen. `fetchPage(page)` posts the page request (built from
+ * the screen's state at that moment) and resolves with the reply's `data`; a `data` that is not a
+ * list counts as an empty page. Pages asked before the latest restart are dropped on arrival, so
+ * the counter only counts pages that were kept. A rejected page request leaves the load under way:
+ * no further page is asked until the next restart.
+ */
+export function usePagedList<T extends object>(
+  fetchPage: (page: number) => Promise<unknown>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  const pageSize = options.pageSize ?? PAGE_SIZE
+  const spinnerMs = options.refreshSpinnerMs ?? REFRESH_SPINNER_MS
+
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const refreshing = ref(false)
+  let generation = 0
+  let inFlight = false
+  let spinnerTimer: ReturnType<typeof setTimeout> | undefined
+
+  function ask(): void {
+    const asked = generation
+    inFlight = true
+    loading.value = true
+    let reply: Promise<unknown>
+    try {
+      reply = Promise.resolve(fetchPage(page.value + 1))
+    } catch (error) {
+      reply = Promise.reject(error)
+    }
+    reply.then(
+      (data) => {
+        if (asked !== generation) return
+        const received = asList<T>(data) as T[]
+        page.value += 1
+        rows.value = [...rows.value, ...received]
+        inFlight = false
+        loading.value = false
+        if (received.length < pageSize) finished.value = true
+      },
+      () => {
+        // Stays marked as under way until the next restart.
+      },
+    )
+  }
+
+  function load(): void {
+    // The kit raises `loading` before it asks; only a load of our own counts as under way.
+    if (inFlight || finished.value) return
+    ask()
+  }
+
+  function restart(): void {
+    generation += 1
+    page.value = 0
+    rows.value = []
+    finished.value = false
+    ask()
+  }
+
+  function refresh(): void {
+    refreshing.value = true
+    restart()
+    clearTimeout(spinnerTimer)
+    spinnerTimer = setTimeout(() => {
+      refreshing.value = false
+    }, spinnerMs)
+  }
+
+  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(spinnerTimer))
+
+  return { rows, page, loading, finished, refreshing, finishedText: FINISHED_TEXT, load, restart, refresh }
+}
