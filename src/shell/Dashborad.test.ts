@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent, h, onActivated, onMounted, ref } from 'vue'
+import AppRoot from './AppRoot.vue'
+import Dashborad from './Dashborad.vue'
+import { isPageScrollLocked, unlockPageScroll } from './scrollLock'
+import homeIcon from '@/assets/icon/home.png'
+import homeIconOn from '@/assets/icon/home_height.png'
+import searchIcon from '@/assets/icon/search.png'
+import searchIconOn from '@/assets/icon/search_height.png'
+import myIcon from '@/assets/icon/myhome.png'
+
+/** A child page that counts how often it is built and shown again, and keeps a typed value. */
+const life = { built: {} as Record<string, number>, reshown: {} as Record<string, number> }
+function page(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const typed = ref('')
+      let first = true
+      onMounted(() => (life.built[name] = (life.built[name] ?? 0) + 1))
+      onActivated(() => {
+        if (!first) life.reshown[name] = (life.reshown[name] ?? 0) + 1
+        first = false
+      })
+      return () => h('input', { 'aria-label': name, value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+    },
+  })
+}
+const Blank = defineComponent({ render: () => h('p', 'form') })
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  unlockPageScroll()
+  life.built = {}
+  life.reshown = {}
+})
+
+async function open(path: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/dashborad', redirect: '/dashborad/home', component: Dashborad, children: [
+        { path: '/dashborad/home', component: page('Home') },
+        { path: '/dashborad/my', component: page('Myhome') },
+        { path: '/dashborad/message', component: page('DashboradMessage') },
+      ] },
+      { path: '/', redirect: '/dashborad/home' },
+      { path: '/dispatchsearchjob', component: Blank },
+      { path: '/dispatchrent', component: Blank },
+      { path: '/:pathMatch(.*)*', component: Dashborad },
+    ],
+  })
+  await router.push(path)
+  // The kit's stand-in for transitions breaks kept-alive children, so the real one runs.
+  wrapper = mount(AppRoot, { global: { plugins: [router], stubs: { transition: false } } })
+  await flushPromises()
+  return router
+}
+
+const tab = (label: string) => wrapper!.findAll('nav button').find((node) => node.text() === label)!
+const pictures = () => wrapper!.findAll('nav img').map((img) => img.attributes('src'))
+/** Lets the children's fade run out: the next child enters only when the old one has left. */
+async function settled() {
+  for (let round = 0; round < 4; round += 1) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
+async function tapTab(label: string) {
+  await tab(label).trigger('click')
+  await settled()
+}
+
+describe('tab bar', () => {
+  it.each([
+    ['/dashborad/home', '/dashborad/message?id=0&ids=0'],
+    ['/dashborad/my?id=3', '/dashborad/message?id=3&ids=0'],
+    ['/dashborad/message?id=7&ids=', '/dashborad/message?id=7&ids='],
+    ['/dashborad/message?id=&ids=12', '/dashborad/message?id=&ids=12'],
+    ['/nowhere', '/dashborad/message?id=0&ids=0'],
+  ])('on %s "招工信息" leads to %s', async (from, expected) => {
+    const router = await open(from)
+    await tapTab('招工信息')
+    expect(router.currentRoute.value.fullPath).toBe(expected)
+  })
+
+  it('keeps filters out of the query syntax', async () => {
+    const router = await open('/dashborad/message?id=1%26page_type%3D9')
+    await tapTab('首页')
+    await router.push('/dashborad/message?id=1%26page_type%3D9')
+    await tapTab('招工信息')
+    expect(router.currentRoute.value.query).toEqual({ id: '1&page_type=9', ids: '0' })
+  })
+
+  it('highlights the picture and label of the shown child only', async () => {
+    await open('/dashborad/home')
+    expect(pictures()[0]).toBe(homeIconOn)
+    expect(pictures()[1]).toBe(searchIcon)
+    expect(tab('首页').attributes('aria-current')).toBe('page')
+    await tapTab('招工信息')
+    expect(pictures()[0]).toBe(homeIcon)
+    expect(pictures()[1]).toBe(searchIconOn)
+    expect(tab('招工信息').attributes('aria-current')).toBe('page')
+    expect(tab('首页').attributes('aria-current')).toBeUndefined()
+  })
+
+  it('on a path that matches nothing shows the bar over no child, nothing highlighted', async () => {
+    await open('/paymoney/500')
+    expect(wrapper!.findAll('input')).toHaveLength(0)
+    expect(pictures()).toEqual([homeIcon, searchIcon, expect.any(String), myIcon])
+    expect(wrapper!.findAll('nav [aria-current]')).toHaveLength(0)
+  })
+})
+
+describe('kept children', () => {
+  it('builds each child once while the frame is shown and tells it when it is shown again', async () => {
+    const router = await open('/dashborad/home')
+    await wrapper!.get('input[aria-label="Home"]').setValue('kept')
+    await tapTab('我的')
+    await tapTab('首页')
+    await tapTab('我的')
+    expect(life.built).toEqual({ Home: 1, Myhome: 1 })
+    expect(life.reshown).toEqual({ Home: 1, Myhome: 1 })
+    await tapTab('首页')
+    expect(wrapper!.get<HTMLInputElement>('input[aria-label="Home"]').element.value).toBe('kept')
+
+    await router.push('/dispatchsearchjob')
+    await flushPromises()
+    await router.back()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(life.built.Home).toBe(2)
+    expect(wrapper!.get<HTMLInputElement>('input[aria-label="Home"]').element.value).toBe('')
+  })
+})
+
+describe('publish menu', () => {
+  const menu = () => wrapper!.find('[role="dialog"][aria-label="发布"]')
+  const entry = (label: string) => menu().findAll('button').find((node) => node.text() === label)!
+
+  it('offers the five entries; an entry opens its form and unlocks the page', async () => {
+    const router = await open('/dashborad/home')
+    expect(menu().exists()).toBe(false)
+    await tapTab('发布')
+    expect(menu().findAll('button').map((node) => node.text())).toEqual(['发布找活', '发布求租', '发布出租', '发布转让', '发布求购', ''])
+    expect(isPageScrollLocked()).toBe(true)
+    await entry('发布出租').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/dispatchrent?id=2')
+    expect(isPageScrollLocked()).toBe(false)
+  })
+
+  it.each([
+    ['发布找活', '/dispatchsearchjob'],
+    ['发布求租', '/dispatchrent?id=1'],
+    ['发布转让', '/dispatchrent?id=3'],
+    ['发布求购', '/dispatchrent?id=4'],
+  ])('"%s" opens %s', async (label, target) => {
+    const router = await open('/dashborad/my')
+    await tapTab('发布')
+    await entry(label).trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(target)
+  })
+
+  it('opening and closing twice leaves the page scrollable; coming back finds it closed', async () => {
+    const router = await open('/dashborad/home')
+    for (let round = 0; round < 2; round += 1) {
+      await tapTab('发布')
+      expect(isPageScrollLocked()).toBe(true)
+      await menu().get('button[aria-label="关闭"]').trigger('click')
+      await flushPromises()
+      expect(isPageScrollLocked()).toBe(false)
+    }
+    await tapTab('发布')
+    await entry('发布求购').trigger('click')
+    await flushPromises()
+    await router.back()
+    await flushPromises()
+    expect(menu().exists()).toBe(false)
+  })
+
+  it('stays open over another tab; leaving the frame with it open releases the lock', async () => {
+    const router = await open('/dashborad/home')
+    await tapTab('我的')
+    await tapTab('发布')
+    await router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/dashborad/home')
+    expect(menu().exists()).toBe(true)
+    expect(isPageScrollLocked()).toBe(true)
+    await router.push('/dispatchsearchjob')
+    await flushPromises()
+    expect(isPageScrollLocked()).toBe(false)
+  })
+})
