@@ -1,0 +1,269 @@
+import { afterEach, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, settle, type AppSession } from './fixtures'
+
+// The demo backend's SMS code is always this one.
+const SMS_CODE = '123456'
+
+let app: AppSession | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+function newMobile(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+}
+
+/** Every text the page writes to its console, for the secrets check. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
+  return lines
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'))
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.waitForURL(/#\/dashborad\/home$/)
+}
+
+async function sendCode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '发送验证码' }).tap()
+  await page.getByText(/^\d\d 秒$/).waitFor()
+}
+
+describe('a newcomer', () => {
+  it('registers, then logs in again by password and by SMS code', async () => {
+    app = await openApp()
+    const { page } = app
+    const lines = consoleOf(page)
+    const mobile = newMobile()
+    const password = 'pass-4321'
+
+    await app.goto('/login/register')
+    await page.getByPlaceholder('请输入注册手机号码').fill(mobile)
+    await sendCode(page)
+    await page.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+    await page.getByPlaceholder('请输入6-20位登录密码').fill(password)
+    const tokenHeaders: (string | undefined)[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/') && !request.url().includes('/api/user/')) tokenHeaders.push(request.headers().token)
+    })
+    await page.getByRole('button', { name: '注册' }).tap()
+    await page.getByText('注册成功').waitFor()
+    await waitForHome(page)
+    const registered = await storedToken(page)
+    expect(registered).toMatch(/^demo-/)
+    expect(registered).not.toBe('demo-token')
+    await settle(page)
+    // The home page's first requests already carry the new token.
+    expect(tokenHeaders.every((token) => token === registered)).toBe(true)
+
+    await page.evaluate(() => localStorage.removeItem('token'))
+    await app.goto('/login')
+    await page.waitForURL(/#\/login\/loginto$/)
+    await page.getByText('账号密码登录').tap()
+    await page.getByLabel('手机号码').fill(mobile)
+    await page.getByLabel('登录密码').fill(password)
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await page.getByText('登录成功').waitFor()
+    expect(await storedToken(page)).toMatch(/^demo-/)
+    await waitForHome(page)
+
+    await page.evaluate(() => localStorage.removeItem('token'))
+    await app.goto('/login')
+    await page.getByLabel('手机号码').fill(mobile)
+    await sendCode(page)
+    await page.getByLabel('验证码').fill(SMS_CODE)
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await waitForHome(page)
+    const smsToken = await storedToken(page)
+    expect(smsToken).toMatch(/^demo-/)
+
+    const log = lines.join('\n')
+    for (const secret of [password, SMS_CODE, registered!, smsToken!]) expect(log).not.toContain(secret)
+    expect(app.errors).toEqual([])
+  })
+
+  it('finds the form again, without the password, after reading the agreement', async () => {
+    app = await openApp()
+    const { page } = app
+    await app.goto('/login/register')
+    await page.getByPlaceholder('请输入注册手机号码').fill('13912340000')
+    await page.getByPlaceholder('请输入短信验证码').fill('654321')
+    await page.getByPlaceholder('请输入6-20位登录密码').fill('secret-pw')
+    await page.getByPlaceholder('请输入推荐码(选填)').fill('R8')
+    await page.getByText('《用户服务协议》').tap()
+    await page.waitForURL(/#\/agreement$/)
+    await page.getByRole('heading', { name: '用户服务协议' }).waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('register'))).not.toContain('secret-pw')
+
+    await page.getByRole('button', { name: '返回' }).tap()
+    await page.waitForURL(/#\/login\/register$/)
+    expect(await page.getByPlaceholder('请输入注册手机号码').inputValue()).toBe('13912340000')
+    expect(await page.getByPlaceholder('请输入短信验证码').inputValue()).toBe('654321')
+    expect(await page.getByPlaceholder('请输入推荐码(选填)').inputValue()).toBe('R8')
+    expect(await page.getByPlaceholder('请输入6-20位登录密码').inputValue()).toBe('')
+    expect(await page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true')
+    expect(await page.evaluate(() => (window as { __agreementScript?: number }).__agreementScript)).toBeUndefined()
+  })
+
+  it('cannot register without ticking the agreement', async () => {
+    app = await openApp()
+    const { page } = app
+    await app.goto('/login/register')
+    await page.getByPlaceholder('请输入注册手机号码').fill(newMobile())
+    await page.getByRole('checkbox').tap()
+    let sent = false
+    page.on('request', (request) => {
+      if (request.url().includes('/api/user/register')) sent = true
+    })
+    await page.getByRole('button', { name: '注册' }).tap()
+    await page.getByText('请您同意用户协议').waitFor()
+    expect(sent).toBe(false)
+  })
+})
+
+describe('password retrieval', () => {
+  async function retrieve(page: Page, code: string, password: string): Promise<void> {
+    await page.getByText('账号密码登录').tap()
+    await page.getByText('忘记密码?').tap()
+    await page.waitForURL(/#\/retrievepassword$/)
+    await page.getByPlaceholder('请输入注册手机号').fill('13800000000')
+    await sendCode(page)
+    await page.getByPlaceholder('请输入短信验证码').fill(code)
+    await page.getByRole('button', { name: '下一步' }).tap()
+    await page.getByPlaceholder('请输入6-20位登录密码').fill(password)
+    await page.getByPlaceholder('请再次输入新的登录密码').fill(password)
+    await page.getByRole('button', { name: '完成' }).tap()
+  }
+
+  it('keeps the old password when the backend refuses the code', async () => {
+    app = await openApp()
+    const { page } = app
+    await app.goto('/login')
+    await retrieve(page, '000000', 'fresh-pw9')
+    await page.getByText('验证码错误').waitFor()
+    expect(await page.getByText('密码修改成功').count()).toBe(0)
+    expect(page.url()).toMatch(/#\/retrievepassword$/)
+  })
+
+  it('changes the password on the backend, and only then says so', async () => {
+    app = await openApp()
+    const { page } = app
+    const lines = consoleOf(page)
+    await app.goto('/login')
+    await retrieve(page, SMS_CODE, 'fresh-pw9')
+    await page.getByText('密码修改成功').waitFor()
+    await waitForHome(page)
+
+    await app.goto('/login')
+    await page.getByText('账号密码登录').tap()
+    await page.getByLabel('手机号码').fill('13800000000')
+    await page.getByLabel('登录密码').fill('fresh-pw9')
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await waitForHome(page)
+    expect(lines.join('\n')).not.toContain('fresh-pw9')
+  })
+
+  it('the old password no longer opens the account', async () => {
+    app = await openApp()
+    const { page } = app
+    await app.goto('/login')
+    await retrieve(page, SMS_CODE, 'fresh-pw9')
+    await waitForHome(page)
+    await app.goto('/login')
+    await page.getByText('账号密码登录').tap()
+    await page.getByLabel('手机号码').fill('13800000000')
+    await page.getByLabel('登录密码').fill('123456')
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await page.getByText('账号或密码错误').waitFor()
+    expect(await storedToken(page)).toBeNull()
+  })
+})
+
+describe('member pages', () => {
+  it('edits the profile and changes the avatar', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/system')
+    await app.goto('/changemessage')
+    const name = page.getByLabel('姓名')
+    await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张师傅'))
+    await page.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+    await page.getByText('头像修改成功').waitFor()
+    await name.fill('张大师傅')
+    await page.getByRole('button', { name: '完成' }).tap()
+    await page.getByText('修改成功', { exact: true }).waitFor()
+    await page.waitForURL(/#\/system$/)
+
+    await app.goto('/changemessage')
+    await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张大师傅'))
+    expect(await page.getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/\/demo-files\/upload\//)
+  })
+
+  it('applies to become an agent and sees the application under review', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/apply')
+    await page.getByRole('button', { name: '提交' }).tap()
+    await page.getByText('请输入姓名').waitFor()
+    await page.getByLabel('姓名').fill('张师傅')
+    await page.getByLabel('电话').fill('13800000000')
+    await page.getByRole('button', { name: '提交' }).tap()
+    await page.getByText('申请中').waitFor()
+    await page.reload()
+    await page.getByText('申请中').waitFor()
+    expect(await page.getByRole('button', { name: '提交' }).count()).toBe(0)
+  })
+
+  it('reads the privacy policy from the settings', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/system')
+    await page.getByText('隐私政策').tap()
+    await page.waitForURL(/#\/privacy$/)
+    await page.getByRole('heading', { name: '我们收集的信息' }).waitFor()
+  })
+})
+
+describe('shared pages', () => {
+  it('shows a notice formatted, with its script, handler and javascript: link gone', async () => {
+    app = await openApp()
+    const { page } = app
+    await app.goto('/bannerdetail/1')
+    await page.getByRole('heading', { name: '平台春季招工会开幕' }).waitFor()
+    await page.getByRole('heading', { name: '春季招工会', exact: true }).waitFor()
+    expect(await page.getByRole('listitem').count()).toBe(3)
+    await page.getByText('点此查看交通路线').tap()
+    await page.getByText('报名入口').tap()
+    const flags = await page.evaluate(() => {
+      const w = window as { __noticeClicked?: number; __noticeScript?: number; __noticeLink?: number }
+      return [w.__noticeClicked, w.__noticeScript, w.__noticeLink]
+    })
+    expect(flags).toEqual([undefined, undefined, undefined])
+    expect(await page.getByText('报名入口').getAttribute('href')).toBeNull()
+  })
+
+  it.each([
+    ['a web address', (base: string) => `${base}demo-files/pic/0/保险.svg`, true],
+    ['a javascript: address', () => 'javascript:window.__framed=1', false],
+    ['another scheme', () => 'weixin://dl/business', false],
+  ])('the link page opens %s only if it is http or https', async (_name, link, shown) => {
+    app = await openApp()
+    const { page } = app
+    const address = link(inject('baseURL'))
+    await app.goto(`/links?link=${encodeURIComponent(address)}`)
+    const frame = page.getByTitle('保险购买')
+    await frame.waitFor()
+    expect(await frame.getAttribute('src')).toBe(shown ? address : null)
+    expect(await page.evaluate(() => (window as { __framed?: number }).__framed)).toBeUndefined()
+  })
+
+  it('says plainly that no map is configured', async () => {
+    app = await openApp()
+    await app.goto('/map?lat=36.65&lng=117.12')
+    await app.page.getByText('未配置地图，无法显示位置').waitFor()
+  })
+})
