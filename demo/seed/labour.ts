@@ -82,6 +82,8 @@ const households = ['山东济南', '山东德州', '河南商丘', '山东菏�
 const nations = ['汉族', '汉族', '汉族', '回族', '满族']
 
 const allItems = workCategories.flatMap((group) => group.children.map((child) => child.id))
+const building = workCategories[0].children.map((child) => child.id)
+const otherItems = allItems.filter((id) => !building.includes(id))
 
 function mobileOf(n: number): string {
   return `139${String(53170000 + n * 7919).slice(-8)}`
@@ -91,9 +93,10 @@ export function seedHiring(): SeedHiring[] {
   const rows: SeedHiring[] = []
   for (let i = 0; i < 42; i++) {
     const site = sites[i % sites.length]
-    const first = allItems[(i * 5) % allItems.length]
-    const second = allItems[(i * 5 + 3) % allItems.length]
-    const categoryIds = i % 3 === 0 ? [first, second] : [first]
+    // Half of the posts are building work, so that its list runs over two pages.
+    const first = i % 2 === 0 ? building[(i / 2) % building.length] : otherItems[i % otherItems.length]
+    const second = otherItems[(i * 3 + 1) % otherItems.length]
+    const categoryIds = i % 3 === 0 && second !== first ? [first, second] : [first]
     const group = workCategories.find((g) => g.children.some((c) => c.id === first))
     const label = group?.children.find((c) => c.id === first)?.name ?? '工人'
     const region = i < 36 ? DEFAULT_REGION : elsewhere[i % elsewhere.length]

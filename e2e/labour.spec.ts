@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { inject } from 'vitest'
+import { DEMO_TOKEN, openApp, type AppSession } from './fixtures'
+
+let app: AppSession | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+/** The seeded member as the demo backend now sees it. */
+async function member(session: AppSession): Promise<{ score: number; scores: number }> {
+  const response = await fetch(new URL('api/member/member', inject('baseURL')), {
+    method: 'POST',
+    headers: { 'x-demo-session': session.session, token: DEMO_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
+  })
+  return (await response.json()).data
+}
+
+describe('the worker\'s road', () => {
+  it('home, tile, list, page 2, detail, reveal, collect', async () => {
+    app = await openApp({ loggedIn: true })
+    await app.override('/api/member/isSignIn', { body: { code: 1, msg: '', data: 0 } })
+    const { page } = app
+    await app.goto('/')
+
+    await expect.poll(() => page.getByRole('banner').innerText()).toContain('济南市')
+    await page.getByText('最新招聘信息').waitFor()
+    await page.getByText('用户量：12876').waitFor()
+    const firstRow = page.getByRole('link').filter({ hasText: '正在招' }).first()
+    await firstRow.waitFor()
+
+    await page.getByRole('link', { name: '建筑招工' }).tap()
+    await page.waitForURL(/#\/dashborad\/message\?/)
+    const url = new URL(page.url().replace('#', ''))
+    expect(url.searchParams.get('id')).toBe('1')
+    expect(url.searchParams.get('ids')).toBe('')
+
+    const rows = page.getByRole('link').filter({ hasText: '招工简介：' })
+    await expect.poll(() => rows.count()).toBe(10)
+    await expect.poll(() => page.getByText('没有更多了').count()).toBe(0)
+    const scrolledRows = async () => {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      return rows.count()
+    }
+    await expect.poll(scrolledRows).toBe(18)
+    await page.getByText('没有更多了').waitFor()
+
+    const title = (await rows.nth(12).locator('h3').innerText()).trim()
+    await rows.nth(12).tap()
+    await page.waitForURL(/#\/detail\/\d+$/)
+    await page.getByText('招工详情').waitFor()
+    await page.getByRole('heading', { name: title, level: 2 }).waitFor()
+    await page.getByText('防骗警示：').waitFor()
+
+    const before = await member(app)
+    await page.getByRole('button', { name: '查看完整电话' }).tap()
+    await page.getByText('确定要使用积分查看电话？临时积分不足时将使用积分').waitFor()
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await page.getByRole('button', { name: '拨打电话' }).waitFor()
+    await expect.poll(() => page.getByText(/联系电话：139\d{8}$/).count()).toBe(1)
+    const after = await member(app)
+    expect(before.scores + before.score - (after.scores + after.score)).toBe(10)
+    expect(after.score).toBe(before.score)
+
+    const star = page.getByRole('button', { name: '收藏' })
+    expect(await star.getAttribute('aria-pressed')).toBe('false')
+    await star.tap()
+    expect(await star.getAttribute('aria-pressed')).toBe('true')
+    await page.reload()
+    await page.getByRole('button', { name: '拨打电话' }).waitFor()
+    await expect.poll(() => page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await member(app)).toEqual(after)
+    expect(app.errors).toEqual([])
+  })
+
+  it('locates once the shell is ready and browses the located region', async () => {
+    app = await openApp({
+      loggedIn: true,
+      host: {
+        os: 'Android',
+        ready: true,
+        answers: {
+          locate: { latitude: 36.06, longitude: 120.38, address: { province: '山东省', city: '青岛市', district: '市南区', street: '香港中路', streetNum: '10号' } },
+        },
+      },
+    })
+    await app.override('/api/member/isSignIn', { body: { code: -2, msg: '', data: '' } })
+    const { page } = app
+    await app.goto('/')
+    await expect.poll(() => page.getByRole('banner').innerText()).toContain('青岛市')
+    await page.getByText('山东省,青岛市,市南区', { exact: false }).first().waitFor()
+    await expect.poll(() => page.getByText('山东省,济南市,市中区', { exact: false }).count()).toBe(0)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('appStore') ?? '{}'))
+    expect(stored).toMatchObject({ area: ['山东省', '青岛市', '市南区'], areas: ['山东省', '青岛市', '市南区'], address_info: '香港中路10号' })
+    expect(app.errors).toEqual([])
+  })
+
+  it('offers the recharge when the points do not cover a reveal', async () => {
+    app = await openApp({ loggedIn: true })
+    await app.override('/api/Recruitment/checkPhone', { body: { code: -2, msg: '积分不足', data: '' } })
+    const { page } = app
+    await app.goto('/searchjobdetails/5001')
+    await page.getByRole('button', { name: '查看完整电话' }).tap()
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await page.getByText('当前余额不足，是否去充值积分?').waitFor()
+    expect(await page.getByRole('button', { name: '拨打电话' }).count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+})
