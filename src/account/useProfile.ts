@@ -2,12 +2,13 @@ import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { UploaderFileListItem } from 'vant'
 import defaultAvatar from '@/assets/bigimg/touxiang.gif'
-import { successToast, toast } from '@/shell/feedback'
+import { toast } from '@/shell/feedback'
 import { postUpload } from '@/shell/postApi'
 import { asRecord, asText, isCode, replyMsg } from '@/shell/reply'
 import { useBusy } from '@/shell/useBusy'
 import type { MemberInfo } from '@/shell/types'
 import { request } from './request'
+import { afterSuccessToast } from './successToast'
 
 export type ProfileKind = 'personal' | 'business'
 
@@ -53,7 +54,7 @@ export function useProfile(kind: ProfileKind) {
           : { truename: datalist.name, mobile: datalist.phone, company_name: datalist.company }
       const reply = await request(SAVE_PATH[kind], fields)
       if (!isCode(reply, 1)) return
-      await new Promise<void>((resolve) => successToast('修改成功', { onClose: resolve }))
+      await afterSuccessToast('修改成功')
       router.back()
     })
   }
