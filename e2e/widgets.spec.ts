@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, settle, type AppSession } from './fixtures'
+
+let app: AppSession | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const hashPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
+const tabBar = (page: Page) => page.getByRole('navigation')
+
+/** Whether a person can scroll the page: a wheel turn over a page made taller than the screen moves it. */
+async function scrollable(page: Page): Promise<boolean> {
+  await page.evaluate(() => {
+    const spacer = document.createElement('div')
+    spacer.id = 'tall-spacer'
+    spacer.style.height = '3000px'
+    document.body.appendChild(spacer)
+    window.scrollTo(0, 0)
+  })
+  await page.mouse.move(180, 200)
+  await page.mouse.wheel(0, 600)
+  await page.waitForTimeout(300)
+  const moved = await page.evaluate(() => {
+    const y = window.scrollY
+    document.getElementById('tall-spacer')?.remove()
+    window.scrollTo(0, 0)
+    return y > 0
+  })
+  const touchBlocked = await page.evaluate(() => {
+    const event = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+    document.body.dispatchEvent(event)
+    return event.defaultPrevented
+  })
+  return moved && !touchBlocked
+}
+
+describe('personal frame', () => {
+  it('leads "招工信息" to the hiring list with filters 0 and 0, once', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await expect(tabBar(page).getByRole('button').allInnerTexts()).resolves.toEqual(['首页', '招工信息', '发布', '我的'])
+    await tabBar(page).getByRole('button', { name: '招工信息' }).tap()
+    await page.waitForURL(/#\/dashborad\/message\?id=0&ids=0$/)
+    const entries = await page.evaluate(() => history.length)
+    await tabBar(page).getByRole('button', { name: '招工信息' }).tap()
+    await settle(page)
+    expect(await page.evaluate(() => history.length)).toBe(entries)
+    expect(await tabBar(page).getByRole('button', { name: '招工信息' }).getAttribute('aria-current')).toBe('page')
+    expect(app.errors).toEqual([])
+  })
+
+  it('keeps the filters of the hiring list, an empty one included', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/message?id=101&ids=')
+    await settle(page)
+    await tabBar(page).getByRole('button', { name: '我的' }).tap()
+    await page.waitForURL(/#\/dashborad\/my$/)
+    await page.goBack()
+    await tabBar(page).getByRole('button', { name: '首页' }).tap()
+    await page.waitForURL(/#\/dashborad\/home$/)
+    await page.goBack()
+    await page.waitForURL(/message/)
+    await tabBar(page).getByRole('button', { name: '招工信息' }).tap()
+    await settle(page)
+    expect(await hashPath(page)).toBe('/dashborad/message?id=101&ids=')
+  })
+
+  it('shows the bare frame for a path that matches nothing', async () => {
+    app = await openApp()
+    const { page } = app
+    await app.goto('/dashborad/message/10')
+    await tabBar(page).waitFor()
+    expect(await tabBar(page).locator('[aria-current]').count()).toBe(0)
+    const shown = await page.locator('#app').innerText()
+    expect(shown.replace(/\s+/g, '')).toBe('首页招工信息发布我的')
+  })
+
+  it('hops between tabs quickly without an error and ends on the last one chosen', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await settle(page)
+    for (const label of ['我的', '首页', '招工信息', '我的', '首页', '我的']) {
+      await tabBar(page).getByRole('button', { name: label }).tap()
+    }
+    await page.waitForURL(/#\/dashborad\/my$/)
+    await settle(page)
+    await page.waitForTimeout(500)
+    expect(await tabBar(page).getByRole('button', { name: '我的' }).getAttribute('aria-current')).toBe('page')
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('publish menu', () => {
+  const menu = (page: Page) => page.getByRole('dialog', { name: '发布' })
+
+  it('opens "发布出租" at /dispatchrent?id=2 with the page scrollable there', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await settle(page)
+    await tabBar(page).getByRole('button', { name: '发布' }).tap()
+    await expect(menu(page).getByRole('button').allInnerTexts()).resolves.toEqual(['发布找活', '发布求租', '发布出租', '发布转让', '发布求购', ''])
+    expect(await scrollable(page)).toBe(false)
+    await menu(page).getByRole('button', { name: '发布出租' }).tap()
+    await page.waitForURL(/#\/dispatchrent\?id=2$/)
+    await settle(page)
+    expect(await scrollable(page)).toBe(true)
+    expect(app.errors).toEqual([])
+  })
+
+  it('opened and closed twice leaves the page scrollable', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/my')
+    await settle(page)
+    for (let round = 0; round < 2; round += 1) {
+      await tabBar(page).getByRole('button', { name: '发布' }).tap()
+      await menu(page).waitFor()
+      await menu(page).getByRole('button', { name: '关闭' }).tap()
+      await menu(page).waitFor({ state: 'detached' })
+    }
+    expect(await scrollable(page)).toBe(true)
+  })
+})
+
+describe('share sheet from the personal home', () => {
+  it('without share services alerts after the share content arrives, and closing frees the page', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await settle(page)
+    await page.getByRole('button', { name: '邀请好友' }).tap()
+    const sheet = page.getByRole('dialog', { name: '分享' })
+    await sheet.getByText('分享到微信/朋友圈/QQ好友/QQ空间').waitFor()
+    expect(await scrollable(page)).toBe(false)
+
+    await app.override('/api/index/share', { delayMs: 600, body: { code: 1, msg: '', data: { title: '工友', content: '找活', image: '', sharelink: 'https://example.com/a' } } })
+    const arrived = page.waitForResponse((response) => response.url().includes('/api/index/share'))
+    await sheet.getByRole('button', { name: '微信' }).tap()
+    await page.waitForTimeout(300)
+    expect(await page.getByText('当前环境不支持微信分享操作!').count()).toBe(0)
+    await arrived
+    await page.getByText('当前环境不支持微信分享操作!').waitFor()
+    await page.getByRole('button', { name: '确认' }).tap()
+    await page.getByText('当前环境不支持微信分享操作!').waitFor({ state: 'hidden' })
+
+    await sheet.getByRole('button', { name: 'QQ' }).tap()
+    await settle(page)
+    expect(await page.getByText('当前环境不支持微信分享操作!').isVisible()).toBe(false)
+    await sheet.getByRole('button', { name: '关闭' }).tap()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await scrollable(page)).toBe(true)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('advertising strip on the hiring list', () => {
+  it('copies the WeChat id with "复制成功" and closes its panel', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page, context } = app
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await app.goto('/dashborad/message?id=0&ids=0')
+    await page.getByText(/^广告位：/).waitFor()
+    await settle(page)
+    // The list's floating share button sits over the strip's corner until the page is scrolled.
+    await page.mouse.move(180, 400)
+    await page.mouse.wheel(0, 120)
+    await page.waitForTimeout(400)
+    await page.getByRole('button', { name: '查看' }).tap()
+    const panel = page.getByRole('dialog', { name: '联系方式' })
+    await panel.getByText('添加gongyou_jn2024工友微信').waitFor()
+    await panel.getByRole('button', { name: '复制微信号' }).tap()
+    await page.getByText('复制成功').waitFor()
+    await panel.waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('gongyou_jn2024')
+  })
+})
