@@ -74,6 +74,24 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('comes back to the home at the offset it was left at', async () => {
+    app = await openApp({ loggedIn: true })
+    await app.override('/api/member/isSignIn', { body: { code: 1, msg: '', data: 0 } })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    const rows = page.getByRole('link').filter({ hasText: '正在招' })
+    await expect.poll(() => rows.count()).toBe(10)
+    await page.evaluate(() => window.scrollTo(0, 640))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(640)
+    await rows.nth(2).tap()
+    await page.waitForURL(/#\/detail\/\d+$/)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('appStore') ?? '{}').recruitScrollY)).toBe(640)
+    // A fresh entry, not a step back: the page itself restores the offset.
+    await app.goto('/dashborad/home')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(640)
+    expect(app.errors).toEqual([])
+  })
+
   it('locates once the shell is ready and browses the located region', async () => {
     app = await openApp({
       loggedIn: true,
