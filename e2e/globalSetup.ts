@@ -41,7 +41,7 @@ let browser: BrowserServer | undefined
 /** Serves the production build with the demo backend, and starts one shared Chromium. */
 export default async function setup(project: TestProject) {
   const port = await freePort()
-  preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_API_BASE_URL: '' },
   })

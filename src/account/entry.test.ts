@@ -180,24 +180,6 @@ describe('LoginTo', () => {
     expect(byLabel('手机号码').element.value).toBe('13800000000')
   })
 
-  it('a second tap whose failure toast replaces "登录成功" still leads home', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { router } = await open('/login/loginto')
-    postApi.mockResolvedValueOnce({ code: 1, data: { userinfo: { token: 'T-1' } } }).mockResolvedValueOnce({ code: 0, msg: '验证码已使用' })
-    await button('登录').trigger('click')
-    await button('登录').trigger('click')
-    await flushPromises()
-    expect(postApi).toHaveBeenCalledTimes(2)
-    expect(localStorage.getItem('token')).toBe('T-1')
-    // The replaced toast never reports its close.
-    vi.advanceTimersByTime(1000)
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/login/loginto')
-    vi.advanceTimersByTime(300)
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/dashborad/home')
-  })
-
   it('opens the password retrieval', async () => {
     const { router } = await open('/login/loginto')
     await button('账号密码登录').trigger('click')

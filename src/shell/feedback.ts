@@ -1,4 +1,4 @@
-import { showToast, showSuccessToast, showFailToast, showConfirmDialog, showDialog, closeToast } from 'vant'
+import { showToast, showSuccessToast, showFailToast, showLoadingToast, showConfirmDialog, showDialog, closeToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -8,16 +8,47 @@ export interface ToastOptions {
   onClose?: () => void
 }
 
+type Show = typeof showSuccessToast
+
+// The kit shows one toast at a time: a newer toast replaces the shown one without reporting
+// that it closed. A replaced toast has closed all the same, so its close callback runs then;
+// otherwise a screen waiting for it (to go back, to go home) would wait forever.
+let pendingClose: (() => void) | null = null
+
+function show(kit: Show, message: string, options: ToastOptions & { forbidClick?: boolean } = {}): void {
+  const replaced = pendingClose
+  pendingClose = null
+  let onClose: (() => void) | undefined
+  if (options.onClose) {
+    const callback = options.onClose
+    let called = false
+    onClose = () => {
+      if (called) return
+      called = true
+      if (pendingClose === onClose) pendingClose = null
+      callback()
+    }
+    pendingClose = onClose
+  }
+  kit({ ...options, message, onClose })
+  replaced?.()
+}
+
 export function toast(message: string, options: ToastOptions = {}): void {
-  showToast({ message, ...options })
+  show(showToast, message, options)
 }
 
 export function successToast(message: string, options: ToastOptions = {}): void {
-  showSuccessToast({ message, ...options })
+  show(showSuccessToast, message, options)
 }
 
 export function failToast(message: string, options: ToastOptions = {}): void {
-  showFailToast({ message, ...options })
+  show(showFailToast, message, options)
+}
+
+/** A spinner that stays until `closeToast`. */
+export function loadingToast(): void {
+  show(showLoadingToast, '', { duration: 0, forbidClick: true })
 }
 
 export { closeToast }

@@ -1,6 +1,4 @@
-import { showLoadingToast, closeToast, showToast, showDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { alertDialog, closeToast, loadingToast, toast } from '../feedback'
 import type { GeoPosition, Native, Outcome } from './types'
 import { unsupported } from './types'
 import { webActionSheet } from './webActionSheet'
@@ -32,14 +30,10 @@ export function createWebNative(): Native {
     canGoBack: async () => false,
     goBack: () => history.back(),
     quit: () => window.close(),
-    toast: (message, duration = 'short') => void showToast({ message, duration: duration === 'long' ? 3500 : 2000 }),
-    alert: (message, title) =>
-      showDialog({ message, title: title ?? '' }).then(
-        () => undefined,
-        () => undefined,
-      ),
+    toast: (message, duration = 'short') => toast(message, { duration: duration === 'long' ? 3500 : 2000 }),
+    alert: (message, title) => alertDialog(message, title ?? ''),
     actionSheet: webActionSheet,
-    showWaiting: () => void showLoadingToast({ duration: 0, forbidClick: true }),
+    showWaiting: () => loadingToast(),
     closeWaiting: () => closeToast(),
     osName: () => osFromAgent(navigator.userAgent),
     locate: () =>
