@@ -3,6 +3,7 @@ import { commonHandlers } from './common'
 import { widgetHandlers } from './widgets'
 import { accountHandlers } from './account'
 import { labourHandlers } from './labour'
+import { walletHandlers } from './wallet'
 
 /** Every endpoint the demo backend answers, by exact path (letter case as the app sends it). */
 export const handlers: HandlerTable = {
@@ -10,4 +11,5 @@ export const handlers: HandlerTable = {
   ...widgetHandlers,
   ...accountHandlers,
   ...labourHandlers,
+  ...walletHandlers,
 }
