@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { demoBackend } from './demo/plugin'
-import { shellManifest } from './src/shell/manifest'
+import { demoBackend } from './demo/plugin.ts'
+import { shellManifest } from './src/shell/manifest.ts'
 
 function escapeAttr(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')

@@ -1,5 +1,5 @@
-import type { DemoSession, Member } from './types'
-import { pictureUrl } from './pictures'
+import type { DemoSession, Member } from './types.ts'
+import { pictureUrl } from './pictures.ts'
 
 /** The seeded member of every session: mobile 13800000000, password 123456. */
 export function seedMembers(): Member[] {

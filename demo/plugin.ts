@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import type { Connect } from 'vite'
-import { handleDemo } from './server'
+import { handleDemo } from './server.ts'
 
 /** Mounts the demo backend into the dev and preview servers. */
 export function demoBackend(): Plugin {

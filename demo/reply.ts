@@ -1,4 +1,4 @@
-import type { DemoRequest, DemoSession, Envelope, Member } from './types'
+import type { DemoRequest, DemoSession, Envelope, Member } from './types.ts'
 
 export const ok = (data: unknown = '', msg = '操作成功'): Envelope => ({ code: 1, msg, data })
 export const fail = (msg: string, data: unknown = ''): Envelope => ({ code: 0, msg, data })

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { DemoSession, Envelope, HandlerTable, Override, UploadedFile } from './types'
-import { seedMembers, memberOfToken } from './members'
-import { renderPicture } from './pictures'
-import { handlers as allHandlers } from './handlers/index'
+import type { DemoSession, Envelope, HandlerTable, Override, UploadedFile } from './types.ts'
+import { seedMembers, memberOfToken } from './members.ts'
+import { renderPicture } from './pictures.ts'
+import { handlers as allHandlers } from './handlers/index.ts'
 
 /** The token of the seeded member, valid in every session, so tests can start logged in. */
 export const DEMO_TOKEN = 'demo-token'

@@ -1,7 +1,7 @@
-import type { DemoRequest, DemoSession, HandlerTable, Member } from '../types'
-import { fail, featureState, ok, withMember } from '../reply'
-import { findMemberByMobile, issueToken, memberInfo } from '../members'
-import { pictureUrl } from '../pictures'
+import type { DemoRequest, DemoSession, HandlerTable, Member } from '../types.ts'
+import { fail, featureState, ok, withMember } from '../reply.ts'
+import { findMemberByMobile, issueToken, memberInfo } from '../members.ts'
+import { pictureUrl } from '../pictures.ts'
 
 /**
  * Login, registration, password reset, profile, agent application and the text pages.

@@ -1,6 +1,6 @@
-import type { HandlerTable } from '../types'
-import { fail, ok, withMember } from '../reply'
-import { memberInfo } from '../members'
+import type { HandlerTable } from '../types.ts'
+import { fail, ok, withMember } from '../reply.ts'
+import { memberInfo } from '../members.ts'
 
 let uploadCount = 0
 

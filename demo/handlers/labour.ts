@@ -1,7 +1,7 @@
-import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types'
-import { fail, featureState, ok, pageOf, withMember } from '../reply'
-import { pictureUrl } from '../pictures'
-import { categoryName, workCategories } from '../seed/categories'
+import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
+import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
+import { pictureUrl } from '../pictures.ts'
+import { categoryName, workCategories } from '../seed/categories.ts'
 import {
   INSURANCE_LINK,
   PREVENTION_TEXT,
@@ -16,7 +16,7 @@ import {
   structures,
   type SeedHiring,
   type SeedSeeker,
-} from '../seed/labour'
+} from '../seed/labour.ts'
 
 /**
  * The labour market. A contact reveal costs REVEAL_COST points, temporary points (`scores`) first,

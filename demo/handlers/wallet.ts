@@ -1,5 +1,5 @@
-import type { DemoRequest, HandlerTable } from '../types'
-import { featureState, ok, withMember } from '../reply'
+import type { DemoRequest, HandlerTable } from '../types.ts'
+import { featureState, ok, withMember } from '../reply.ts'
 
 /** Days on which each member signed in, per session. */
 const signIns = (req: DemoRequest) =>

@@ -1,7 +1,7 @@
-import type { HandlerTable } from '../types'
-import { fail, featureState, ok, withMember } from '../reply'
-import { pictureUrl } from '../pictures'
-import { machineCategories, workCategories, type SeedGroup } from '../seed/categories'
+import type { HandlerTable } from '../types.ts'
+import { fail, featureState, ok, withMember } from '../reply.ts'
+import { pictureUrl } from '../pictures.ts'
+import { machineCategories, workCategories, type SeedGroup } from '../seed/categories.ts'
 
 /** Categories that the demo offers but that cannot be chosen. */
 const disabledIds = new Set([403, 1102])

@@ -1,5 +1,5 @@
-import { pictureUrl } from '../pictures'
-import { workCategories } from './categories'
+import { pictureUrl } from '../pictures.ts'
+import { workCategories } from './categories.ts'
 
 /** The demo's labour market: hiring posts and job seekers, mostly in the app's default area. */
 export const DEFAULT_REGION = '山东省,济南市,市中区'
