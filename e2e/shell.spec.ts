@@ -10,7 +10,8 @@ afterEach(async () => {
 
 describe('launch page', () => {
   it('starts on the personal home with one history entry', async () => {
-    app = await openApp()
+    // Logged in, so that no member request of the home sends the page on to the login.
+    app = await openApp({ loggedIn: true })
     await app.goto('/')
     await app.page.waitForURL(/#\/dashborad\/home$/)
     expect(await app.page.title()).toBe('招工')
