@@ -1,10 +1,30 @@
 import type { DemoSession, Member } from './types.ts'
 import { pictureUrl } from './pictures.ts'
 
+/** A member record: the given fields over those of a fresh account (no points, nothing bound). */
+export function makeMember(fields: Pick<Member, 'id' | 'mobile' | 'password'> & Partial<Member>): Member {
+  return {
+    truename: '',
+    avatar: '',
+    company_name: '',
+    idcard: '',
+    score: 0,
+    scores: 0,
+    read: 0,
+    openid: '',
+    ali_account: '',
+    ali_name: '',
+    bank_name: '',
+    bank_no: '',
+    bank_id: '',
+    ...fields,
+  }
+}
+
 /** The seeded member of every session: mobile 13800000000, password 123456. */
 export function seedMembers(): Member[] {
   return [
-    {
+    makeMember({
       id: 10001,
       mobile: '13800000000',
       password: '123456',
@@ -15,13 +35,7 @@ export function seedMembers(): Member[] {
       score: 120,
       scores: 30,
       read: 1,
-      openid: '',
-      ali_account: '',
-      ali_name: '',
-      bank_name: '',
-      bank_no: '',
-      bank_id: '',
-    },
+    }),
   ]
 }
 

@@ -1,6 +1,6 @@
 import type { DemoRequest, DemoSession, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, ok, withMember } from '../reply.ts'
-import { findMemberByMobile, issueToken, memberInfo } from '../members.ts'
+import { findMemberByMobile, issueToken, makeMember, memberInfo } from '../members.ts'
 import { pictureUrl } from '../pictures.ts'
 
 /**
@@ -47,25 +47,8 @@ function loginReply(req: DemoRequest, member: Member, msg: string) {
 }
 
 function newMember(session: DemoSession, mobile: string, password: string, idcard: string, invter: string): Member {
-  const member: Member = {
-    id: session.nextId++,
-    mobile,
-    password,
-    truename: '',
-    avatar: pictureUrl('头像', session.nextId),
-    company_name: '',
-    idcard,
-    invter,
-    score: 0,
-    scores: 0,
-    read: 0,
-    openid: '',
-    ali_account: '',
-    ali_name: '',
-    bank_name: '',
-    bank_no: '',
-    bank_id: '',
-  }
+  const id = session.nextId++
+  const member = makeMember({ id, mobile, password, avatar: pictureUrl('头像', session.nextId), idcard, invter })
   session.members.push(member)
   return member
 }

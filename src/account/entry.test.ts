@@ -16,17 +16,22 @@ interface Shown {
   options?: { duration?: number; onClose?: () => void }
 }
 const shown: Shown[] = []
-vi.mock('@/shell/feedback', () => ({
-  toast: (message: string, options?: Shown['options']) => shown.push({ kind: 'plain', message, options }),
-  successToast: (message: string, options?: Shown['options']) => shown.push({ kind: 'success', message, options }),
-  failToast: (message: string, options?: Shown['options']) => shown.push({ kind: 'fail', message, options }),
-}))
+// Recorded, and still shown by the real toasts, so that a newer toast replaces the shown one as in the app.
+vi.mock('@/shell/feedback', async (original) => {
+  const real = await original<typeof import('@/shell/feedback')>()
+  const recorded = (kind: Shown['kind'], show: typeof real.toast) => (message: string, options?: Shown['options']) => {
+    shown.push({ kind, message, options })
+    show(message, options)
+  }
+  return { ...real, toast: recorded('plain', real.toast), successToast: recorded('success', real.successToast), failToast: recorded('fail', real.failToast) }
+})
 
 const { default: Login } = await import('./Login.vue')
 const { default: LoginTo } = await import('./LoginTo.vue')
 const { default: Register } = await import('./Register.vue')
 const { default: RetrievePassword } = await import('./RetrievePassword.vue')
 const { useAppStore } = await import('@/shell/AppStore')
+const { closeToast, failToast } = await import('@/shell/feedback')
 
 const Blank = defineComponent({ render: () => null })
 let wrapper: VueWrapper | undefined
@@ -78,6 +83,7 @@ beforeEach(() => {
   shown.length = 0
 })
 afterEach(() => {
+  closeToast(true)
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
@@ -263,6 +269,30 @@ describe('Register', () => {
     await flushPromises()
     expect(store.loginShow).toBe(true)
     expect(router.currentRoute.value.path).toBe('/login/loginto')
+  })
+})
+
+describe('a second tap whose failure toast replaces the success toast', () => {
+  // What the reply hook does with code 0.
+  function refused() {
+    failToast('验证码已使用')
+    return Promise.resolve({ code: 0, msg: '验证码已使用' })
+  }
+
+  it.each([
+    ['/login/loginto', '登录'],
+    ['/login/register', '注册'],
+  ])('%s leads home at once with the first reply\'s token', async (path, label) => {
+    const { router } = await open(path)
+    postApi.mockResolvedValueOnce({ code: 1, msg: '', data: { userinfo: { token: 'T-1' } } }).mockImplementationOnce(refused)
+    await button(label).trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    await button(label).trigger('click')
+    await flushPromises()
+    expect(postApi).toHaveBeenCalledTimes(2)
+    expect(router.currentRoute.value.path).toBe('/dashborad/home')
+    expect(localStorage.getItem('token')).toBe('T-1')
   })
 })
 
