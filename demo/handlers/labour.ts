@@ -124,10 +124,24 @@ function seekerRow(post: SeedSeeker) {
   }
 }
 
-function hiringDetail(req: DemoRequest, post: SeedHiring) {
+/**
+ * What the asking member sees of a post: its contact, whether it is collected, and its pin.
+ * `revealKind` is the reveal's own code (1 hiring), `postKind` the post's kind (2 hiring).
+ */
+function viewerFields(req: DemoRequest, post: SeedHiring | SeedSeeker, revealKind: 1 | 2, postKind: 1 | 2) {
   const state = labour(req.session)
-  const revealed = setOf(state.revealed, req.member).has(`1:${post.id}`)
-  const collected = setOf(state.collected, req.member).has(`2:${post.id}`)
+  const revealed = setOf(state.revealed, req.member).has(`${revealKind}:${post.id}`)
+  return {
+    is_mobile: revealed ? 2 : 1,
+    phone: masked(post.mobile),
+    mobile: revealed ? post.mobile : '',
+    is_collection: setOf(state.collected, req.member).has(`${postKind}:${post.id}`) ? 2 : 1,
+    topnum: post.is_top === 2 ? 7 : 0,
+    topregion: post.is_top === 2 ? '山东省|济南市' : '',
+  }
+}
+
+function hiringDetail(req: DemoRequest, post: SeedHiring) {
   return {
     id: post.id,
     name: post.name,
@@ -138,15 +152,12 @@ function hiringDetail(req: DemoRequest, post: SeedHiring) {
     categorys: idList(post.categoryIds),
     username: post.username,
     contacts: post.contacts,
-    is_mobile: revealed ? 2 : 1,
-    phone: masked(post.mobile),
-    mobile: revealed ? post.mobile : '',
+    ...viewerFields(req, post, 1, 2),
     introduce: post.introduce,
     images: Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
     upload_image: Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
     pay_type: post.pay_type,
     status: post.status,
-    is_collection: collected ? 2 : 1,
     company: post.company,
     lat: post.lat,
     lng: post.lng,
@@ -154,15 +165,10 @@ function hiringDetail(req: DemoRequest, post: SeedHiring) {
     worker: [],
     user_end: 2,
     invoice: 2,
-    topnum: post.is_top === 2 ? 7 : 0,
-    topregion: post.is_top === 2 ? '山东省|济南市' : '',
   }
 }
 
 function seekerDetail(req: DemoRequest, post: SeedSeeker) {
-  const state = labour(req.session)
-  const revealed = setOf(state.revealed, req.member).has(`2:${post.id}`)
-  const collected = setOf(state.collected, req.member).has(`1:${post.id}`)
   const names = post.categoryIds.map(categoryName)
   return {
     id: post.id,
@@ -184,21 +190,16 @@ function seekerDetail(req: DemoRequest, post: SeedSeeker) {
     structurenum: post.structurenum,
     region: post.region,
     address: post.address,
-    is_mobile: revealed ? 2 : 1,
-    phone: masked(post.mobile),
-    mobile: revealed ? post.mobile : '',
+    ...viewerFields(req, post, 2, 1),
     introduce: post.introduce,
     experience: post.experience,
     experience_image: [pictureUrl('项目经验', post.id)],
     upload_image: [`/uploads/demo/exp-${post.id}.png`],
     pay_type: 1,
     status: post.status,
-    is_collection: collected ? 2 : 1,
     createTime: stamp(post.hoursAgo).createTime,
     employer: [],
     user_end: 2,
-    topnum: post.is_top === 2 ? 7 : 0,
-    topregion: post.is_top === 2 ? '山东省|济南市' : '',
   }
 }
 
