@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { DEMO_TOKEN, openApp, type AppSession } from './fixtures'
+import { DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -20,7 +20,6 @@ async function member(session: AppSession): Promise<{ score: number; scores: num
 describe('the worker\'s road', () => {
   it('home, tile, list, page 2, detail, reveal, collect', async () => {
     app = await openApp({ loggedIn: true })
-    await app.override('/api/member/isSignIn', { body: { code: 1, msg: '', data: 0 } })
     const { page } = app
     await app.goto('/')
 
@@ -74,9 +73,28 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('signs in from the home badge once a day', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await page.getByText('送积分').waitFor()
+    const before = await member(app)
+    await page.getByText('签到', { exact: true }).tap()
+    await page.getByText('+10积分').waitFor()
+    expect(await page.getByText('送积分').count()).toBe(0)
+    expect((await member(app)).score).toBe(before.score + 10)
+    // The reward goes by itself after a moment.
+    await expect.poll(() => page.getByText('+10积分').count(), { timeout: 5000 }).toBe(0)
+
+    await page.reload()
+    await page.getByText('用户量：12876').waitFor()
+    await settle(page)
+    expect(await page.getByText('送积分').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
   it('comes back to the home at the offset it was left at', async () => {
     app = await openApp({ loggedIn: true })
-    await app.override('/api/member/isSignIn', { body: { code: 1, msg: '', data: 0 } })
     const { page } = app
     await app.goto('/dashborad/home')
     const rows = page.getByRole('link').filter({ hasText: '正在招' })
@@ -103,7 +121,6 @@ describe('the worker\'s road', () => {
         },
       },
     })
-    await app.override('/api/member/isSignIn', { body: { code: -2, msg: '', data: '' } })
     const { page } = app
     await app.goto('/')
     await expect.poll(() => page.getByRole('banner').innerText()).toContain('青岛市')

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
+import AppRoot from '@/shell/AppRoot.vue'
 import { okReply, testBackend as backend } from './testBackend'
 import { readFilter, treeHighlight } from './useLabourList'
 import ListFilterBar from './ListFilterBar.vue'
@@ -23,7 +24,8 @@ const rows = (count: number, from = 1) => Array.from({ length: count }, (_, n) =
 
 let wrapper: VueWrapper | undefined
 
-async function mountList(screen: Component, at: string) {
+/** Mounted in the personal frame's keep-alive outlet, or, with `root`, as a top-level screen of the app. */
+async function mountList(screen: Component, at: string, options: { root?: boolean } = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const router = createRouter({
@@ -39,7 +41,7 @@ async function mountList(screen: Component, at: string) {
   const Frame = {
     render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]) }),
   }
-  wrapper = mount(Frame, { global: { plugins: [pinia, router], stubs: { Banner: true, Invitation: true, AreaPicker: true } } })
+  wrapper = mount(options.root ? AppRoot : Frame, { global: { plugins: [pinia, router], stubs: { Banner: true, Invitation: true, AreaPicker: true } } })
   await flushPromises()
   return { wrapper, router, store: useAppStore(), bar: () => wrapper!.findComponent(ListFilterBar) }
 }
@@ -195,6 +197,20 @@ describe('the job-seeker list', () => {
     bar().vm.$emit('chooseStructure', 3)
     await flushPromises()
     expect(backend.last(SEEKERS).fields).toMatchObject({ structure_id: 3, page: 1 })
+  })
+
+  it('an item tap keeps the screen: one fresh page 1 that still carries the search text', async () => {
+    const { bar, router } = await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0', { root: true })
+    bar().vm.$emit('update:name', '木工')
+    bar().vm.$emit('clickItem', { id: 102 })
+    await flushPromises()
+    expect(router.currentRoute.value.query).toEqual({ id: '', ids: '102' })
+    expect(backend.to('/api/index/categoryWorks')).toHaveLength(1)
+    expect(backend.to(SEEKERS).map((r) => [r.fields.category_ids, r.fields.name, r.fields.page])).toEqual([
+      ['', '', 1],
+      [102, '木工', 1],
+    ])
+    expect(bar().props('activeId')).toBe(102)
   })
 
   it('opens the profile from the "置顶" tag too, and its back arrow leads to the business home', async () => {
