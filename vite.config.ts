@@ -41,7 +41,8 @@ function prefetchOnDemand(): Plugin {
         const base = './'
         const links: { tag: string; attrs: Record<string, string>; injectTo: 'head' }[] = []
         for (const chunk of Object.values(ctx.bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
+          // Only the on-demand screens; parts that a screen loads itself (the region data) wait.
+          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry || !chunk.facadeModuleId?.endsWith('.vue')) continue
           links.push({ tag: 'link', attrs: { rel: 'prefetch', href: base + chunk.fileName, as: 'script' }, injectTo: 'head' })
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             links.push({ tag: 'link', attrs: { rel: 'prefetch', href: base + css, as: 'style' }, injectTo: 'head' })

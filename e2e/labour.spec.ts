@@ -18,6 +18,23 @@ async function member(session: AppSession): Promise<{ score: number; scores: num
 }
 
 describe('the worker\'s road', () => {
+  it('picks another region on the home from the region data set', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/')
+    await expect.poll(() => page.getByRole('banner').innerText()).toContain('济南市')
+    await page.getByRole('banner').getByText('济南市').tap()
+    await page.getByText('选择地区').waitFor()
+    // The wheel's items sit under its fading mask: choose by the item's own click, as a tap on it does.
+    await page.getByRole('button', { name: '河北省', exact: true }).dispatchEvent('click')
+    await page.getByRole('button', { name: '石家庄市', exact: true }).waitFor({ state: 'attached' })
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await expect.poll(() => page.getByRole('banner').innerText()).toContain('石家庄市')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('appStore') ?? '{}').area)
+    expect(stored).toEqual(['河北省', '石家庄市', '长安区'])
+    expect(app.errors).toEqual([])
+  })
+
   it('home, tile, list, page 2, detail, reveal, collect', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { areaList, cityOf, findCountyCode, joinRegion, pickedNames } from './region'
+import { cityOf, joinRegion, pickedNames } from './region'
+import { areaList, findCountyCode } from './areaCodes'
 import AreaPicker from './widgets/AreaPicker.vue'
 
 describe('findCountyCode', () => {
