@@ -47,7 +47,7 @@ describe('launch page', () => {
     app = await openApp()
     await app.goto('/')
     const prefetched = await app.page.evaluate(() => document.querySelectorAll('link[rel=prefetch][as=script]').length)
-    expect(prefetched).toBe(34)
+    expect(prefetched).toBeGreaterThanOrEqual(70)
   })
 })
 

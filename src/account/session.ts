@@ -1,4 +1,4 @@
-import { TOKEN_KEY } from '@/shell/postApi'
+import { storeToken as keepToken } from '@/shell/session'
 import { asRecord, asText } from '@/shell/reply'
 import type { LoginReply } from './types'
 
@@ -10,11 +10,5 @@ export function loginToken(reply: unknown): string {
 
 /** Stores the login token that every later request sends; a reply without one leaves storage alone. */
 export function storeToken(reply: unknown): void {
-  const token = loginToken(reply)
-  if (!token) return
-  try {
-    localStorage.setItem(TOKEN_KEY, token)
-  } catch {
-    // Storage unavailable: the next request simply goes without a token.
-  }
+  keepToken(loginToken(reply))
 }

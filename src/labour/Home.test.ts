@@ -6,12 +6,12 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { Lazyload } from 'vant'
 import { setNative, type GeoPosition, type Outcome } from '@/shell/native'
 import { useAppStore, type Region } from '@/shell/AppStore'
-import { okReply, testBackend as backend } from './testBackend'
-import { fakeNative } from './testNative'
+import { okReply, testBackend as backend } from '@/test/testBackend'
+import { fakeNative } from '@/test/testNative'
 import { listenForReady } from './homeLocate'
 import Home from './worker/Home.vue'
 
-vi.mock('@/shell/postApi', async () => ({ postApi: (await import('./testBackend')).testBackend.postApi }))
+vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 
 const Blank = defineComponent({ render: () => null })
 const chain = ['/api/index/banner', '/api/index/notice', '/api/index/userNum', '/api/index/categoryShow', '/api/member/isSignIn', '/api/index/insurance']

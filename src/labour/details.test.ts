@@ -3,12 +3,12 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { okReply, testBackend as backend } from './testBackend'
+import { okReply, testBackend as backend } from '@/test/testBackend'
 import MatchConfirm from './MatchConfirm.vue'
 import Detail from './worker/Detail.vue'
 import SearchJobDetails from './employer/SearchJobDetails.vue'
 
-vi.mock('@/shell/postApi', async () => ({ postApi: (await import('./testBackend')).testBackend.postApi }))
+vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 const feedback = vi.hoisted(() => ({ confirm: true, toasts: [] as string[] }))
 vi.mock('@/shell/feedback', () => ({
   confirmDialog: async () => feedback.confirm,

@@ -5,13 +5,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
 import AppRoot from '@/shell/AppRoot.vue'
-import { okReply, testBackend as backend } from './testBackend'
+import { okReply, testBackend as backend } from '@/test/testBackend'
 import { readFilter, treeHighlight } from './useLabourList'
 import ListFilterBar from './ListFilterBar.vue'
 import DashboradMessage from './worker/DashboradMessage.vue'
 import BusinessGetJob from './employer/BusinessGetJob.vue'
 
-vi.mock('@/shell/postApi', async () => ({ postApi: (await import('./testBackend')).testBackend.postApi }))
+vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 
 const Blank = { render: () => null }
 const HIRING = '/api/Recruitment/dashBoradList'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setNative, type ActionSheetOptions, type Outcome } from '@/shell/native'
-import { fakeNative } from './testNative'
+import { fakeNative } from '@/test/testNative'
 import { mapLinks, openMapApp } from './mapChooser'
 import { readLocation } from './homeLocate'
 

@@ -29,10 +29,10 @@ describe('route table', () => {
     expect(named).toEqual(['Dashborad', 'Login'])
   })
 
-  it('loads exactly 34 screens on demand', () => {
+  it('keeps only the personal frame and its home in the main script', () => {
     const all = [...routes, ...routes.flatMap((route) => route.children ?? [])]
-    const lazy = all.filter((route) => typeof route.component === 'function')
-    expect(lazy).toHaveLength(34)
+    const eager = all.filter((route) => route.component && typeof route.component !== 'function').map((route) => route.path)
+    expect(eager.sort()).toEqual(['/:pathMatch(.*)*', '/dashborad', '/dashborad/home'])
   })
 })
 

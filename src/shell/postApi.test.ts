@@ -81,9 +81,18 @@ describe('postApi', () => {
     expect(failToast).not.toHaveBeenCalled()
   })
 
-  it('hands a body that is not an envelope on unchanged', async () => {
-    http.defaults.adapter = answer('<html>oops</html>')
-    await expect(postApi('/api/x/y')).resolves.toBe('<html>oops</html>')
+  it.each([['a text', '<html>oops</html>'], ['null', null], ['a number', 7], ['a list', [1, 2]]])(
+    'reads a body that is %s as an empty envelope',
+    async (_name, body) => {
+      http.defaults.adapter = answer(body)
+      await expect(postApi('/api/x/y')).resolves.toEqual({})
+      expect(failToast).not.toHaveBeenCalled()
+    },
+  )
+
+  it('shows no failure toast for code 0 without a message', async () => {
+    http.defaults.adapter = answer({ code: 0 })
+    await postApi('/api/x/y')
     expect(failToast).not.toHaveBeenCalled()
   })
 

@@ -3,11 +3,11 @@ import type { ReplyEnvelope } from './reply'
 import { isCode, replyMsg } from './reply'
 import { apiBaseUrl } from './config'
 import { failToast } from './feedback'
+import { readToken } from './session'
 
 export type FieldValue = string | number | null | undefined
 export type Fields = Record<string, FieldValue>
 
-export const TOKEN_KEY = 'token'
 export const REQUEST_TIMEOUT_MS = 10000
 
 /** The one HTTP client of the app; its base address is the backend setting. */
@@ -21,13 +21,7 @@ export function setLoginOpener(opener: LoginOpener): void {
   openLogin = opener
 }
 
-export function readToken(): string {
-  try {
-    return localStorage.getItem(TOKEN_KEY) ?? ''
-  } catch {
-    return ''
-  }
-}
+export { TOKEN_KEY, readToken } from './session'
 
 function tokenHeader(): Record<string, string> {
   const token = readToken()
@@ -47,10 +41,10 @@ export function encodeForm(fields: Fields = {}): string {
   return pairs.join('&')
 }
 
-/** Acts on the two codes every screen treats alike, then hands the body on unchanged. */
+/** Acts on the two codes every screen treats alike; a failure without a message shows no toast. */
 function replyHook(body: unknown): void {
   if (isCode(body, -1)) openLogin()
-  else if (isCode(body, 0)) failToast(replyMsg(body))
+  else if (isCode(body, 0) && replyMsg(body)) failToast(replyMsg(body))
 }
 
 export async function postApi(path: string, fields?: Fields): Promise<ReplyEnvelope> {
@@ -59,8 +53,14 @@ export async function postApi(path: string, fields?: Fields): Promise<ReplyEnvel
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...tokenHeader() },
     transformRequest: [(data: string) => data],
   })
-  replyHook(response.data)
-  return response.data as ReplyEnvelope
+  const envelope = asEnvelope(response.data)
+  replyHook(envelope)
+  return envelope
+}
+
+/** A body that is not an envelope object (null, a number, a list, a text) is an envelope with nothing in it. */
+function asEnvelope(body: unknown): ReplyEnvelope {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as ReplyEnvelope) : {}
 }
 
 export type UploadEndpoint = '/api/common/upload' | '/api/member/updateHeadImg'
@@ -70,5 +70,5 @@ export async function postUpload(path: UploadEndpoint, partName: string, file: F
   const form = new FormData()
   form.append(partName, file, file.name)
   const response = await http.post(path, form, { timeout: 0, headers: tokenHeader() })
-  return response.data as ReplyEnvelope
+  return asEnvelope(response.data)
 }

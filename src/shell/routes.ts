@@ -1,112 +1,71 @@
 import type { RouteRecordRaw } from 'vue-router'
-import Apply from '@/account/Apply.vue'
-import ChangeMessage from '@/account/ChangeMessage.vue'
-import ChangeMessages from '@/account/ChangeMessages.vue'
-import Login from '@/account/Login.vue'
-import RetrievePassword from '@/account/RetrievePassword.vue'
-import System from '@/account/System.vue'
-import Business from '@/labour/employer/Business.vue'
-import MyCollects from '@/labour/employer/MyCollects.vue'
-import DashboradMessage from '@/labour/worker/DashboradMessage.vue'
-import Demand from '@/labour/worker/Demand.vue'
-import Detail from '@/labour/worker/Detail.vue'
-import DispatchDetails from '@/labour/worker/DispatchDetails.vue'
-import DispatchSearchJob from '@/labour/worker/DispatchSearchJob.vue'
 import Home from '@/labour/worker/Home.vue'
-import MyCollect from '@/labour/worker/MyCollect.vue'
-import MyDispatch from '@/labour/worker/MyDispatch.vue'
-import MyOrder from '@/labour/worker/MyOrder.vue'
-import Myhome from '@/labour/worker/Myhome.vue'
-import BussinessApprove from '@/machines/BussinessApprove.vue'
-import BuyDetails from '@/machines/BuyDetails.vue'
-import DispatchBuy from '@/machines/DispatchBuy.vue'
-import DispatchRent from '@/machines/DispatchRent.vue'
-import DispatchRentTo from '@/machines/DispatchRentTo.vue'
-import DispatchTrasfer from '@/machines/DispatchTrasfer.vue'
-import LeaseDetails from '@/machines/LeaseDetails.vue'
-import Lobby from '@/machines/Lobby.vue'
-import LobbySupplier from '@/machines/LobbySupplier.vue'
-import MachineBuy from '@/machines/MachineBuy.vue'
-import MachineDemand from '@/machines/MachineDemand.vue'
-import MachineHallRent from '@/machines/MachineHallRent.vue'
-import MachineTransfer from '@/machines/MachineTransfer.vue'
-import RentDetails from '@/machines/RentDetails.vue'
-import SupplierDetails from '@/machines/SupplierDetails.vue'
-import TransferDetails from '@/machines/TransferDetails.vue'
 import Dashborad from '@/shell/Dashborad.vue'
-import BannerDetail from '@/shell/pages/BannerDetail.vue'
-import Allipay from '@/wallet/Allipay.vue'
-import BankCard from '@/wallet/BankCard.vue'
-import Credits from '@/wallet/Credits.vue'
-import GetCash from '@/wallet/GetCash.vue'
-import IntRule from '@/wallet/IntRule.vue'
-import MyBalance from '@/wallet/MyBalance.vue'
-import Recharge from '@/wallet/Recharge.vue'
 
-/** Screens that load on demand each come in a part of their own. */
+/** The personal frame and its home are in the main script; every other screen is a part of its own. */
 export const routes: RouteRecordRaw[] = [
   { path: '/dashborad', name: 'Dashborad', redirect: '/dashborad/home', component: Dashborad,
     children: [
       { path: '/dashborad/home', component: Home },
-      { path: '/dashborad/my', component: Myhome },
-      { path: '/dashborad/message', component: DashboradMessage },
+      { path: '/dashborad/my', component: () => import('@/labour/worker/Myhome.vue') },
+      { path: '/dashborad/message', component: () => import('@/labour/worker/DashboradMessage.vue') },
     ],
   },
   { path: '/test', component: () => import('@/shell/pages/Test.vue') },
   { path: '/text', component: () => import('@/shell/pages/Text.vue') },
   { path: '/', redirect: '/dashborad/home' },
-  { path: '/login', name: 'Login', redirect: '/login/loginto', component: Login,
+  { path: '/login', name: 'Login', redirect: '/login/loginto', component: () => import('@/account/Login.vue'),
     children: [
       { path: '/login/loginto', component: () => import('@/account/LoginTo.vue') },
       { path: '/login/register', component: () => import('@/account/Register.vue') },
     ],
   },
   { path: '/links', component: () => import('@/shell/pages/Links.vue') },
-  { path: '/retrievepassword', component: RetrievePassword },
-  { path: '/detail/:id', component: Detail },
+  { path: '/retrievepassword', component: () => import('@/account/RetrievePassword.vue') },
+  { path: '/detail/:id', component: () => import('@/labour/worker/Detail.vue') },
   { path: '/city', component: () => import('@/shell/pages/City.vue') },
   { path: '/mymessage', component: () => import('@/labour/worker/MyMessage.vue') },
-  { path: '/apply', component: Apply },
-  { path: '/leasedetails/:id', component: LeaseDetails },
-  { path: '/rentdetails/:id', component: RentDetails },
-  { path: '/transferdetails/:id', component: TransferDetails },
-  { path: '/buydetails/:id', component: BuyDetails },
-  { path: '/supplierdetails/:id', component: SupplierDetails },
-  { path: '/dispatchsearchjob', component: DispatchSearchJob },
-  { path: '/dispatchrent', component: DispatchRent },
-  { path: '/dispatchrentto', component: DispatchRentTo },
-  { path: '/dispatchtrasfer', component: DispatchTrasfer },
-  { path: '/credits', component: Credits },
-  { path: '/recharge', component: Recharge },
+  { path: '/apply', component: () => import('@/account/Apply.vue') },
+  { path: '/leasedetails/:id', component: () => import('@/machines/LeaseDetails.vue') },
+  { path: '/rentdetails/:id', component: () => import('@/machines/RentDetails.vue') },
+  { path: '/transferdetails/:id', component: () => import('@/machines/TransferDetails.vue') },
+  { path: '/buydetails/:id', component: () => import('@/machines/BuyDetails.vue') },
+  { path: '/supplierdetails/:id', component: () => import('@/machines/SupplierDetails.vue') },
+  { path: '/dispatchsearchjob', component: () => import('@/labour/worker/DispatchSearchJob.vue') },
+  { path: '/dispatchrent', component: () => import('@/machines/DispatchRent.vue') },
+  { path: '/dispatchrentto', component: () => import('@/machines/DispatchRentTo.vue') },
+  { path: '/dispatchtrasfer', component: () => import('@/machines/DispatchTrasfer.vue') },
+  { path: '/credits', component: () => import('@/wallet/Credits.vue') },
+  { path: '/recharge', component: () => import('@/wallet/Recharge.vue') },
   { path: '/map', component: () => import('@/shell/pages/Map.vue') },
   { path: '/businessdispatch', component: () => import('@/labour/employer/BusinessDispatch.vue') },
   { path: '/agreement', component: () => import('@/account/Agreement.vue') },
   { path: '/privacy', component: () => import('@/account/Privacy.vue') },
-  { path: '/bussinessapprove', component: BussinessApprove },
-  { path: '/getcash', component: GetCash },
-  { path: '/changemessage', component: ChangeMessage },
-  { path: '/changemessages', component: ChangeMessages },
-  { path: '/demand', component: Demand },
-  { path: '/mydispatch', component: MyDispatch },
-  { path: '/dispatchdetails/:id', component: DispatchDetails },
+  { path: '/bussinessapprove', component: () => import('@/machines/BussinessApprove.vue') },
+  { path: '/getcash', component: () => import('@/wallet/GetCash.vue') },
+  { path: '/changemessage', component: () => import('@/account/ChangeMessage.vue') },
+  { path: '/changemessages', component: () => import('@/account/ChangeMessages.vue') },
+  { path: '/demand', component: () => import('@/labour/worker/Demand.vue') },
+  { path: '/mydispatch', component: () => import('@/labour/worker/MyDispatch.vue') },
+  { path: '/dispatchdetails/:id', component: () => import('@/labour/worker/DispatchDetails.vue') },
   { path: '/changedispatchdetail/:id', component: () => import('@/machines/ChangeDispatchDetail.vue') },
-  { path: '/myorder', component: MyOrder },
-  { path: '/mybalance/:value', component: MyBalance },
-  { path: '/allipay', component: Allipay },
-  { path: '/bankcard', component: BankCard },
-  { path: '/mycollect', component: MyCollect },
-  { path: '/mycollects', component: MyCollects },
-  { path: '/system', component: System },
-  { path: '/dispatchbuy', component: DispatchBuy },
+  { path: '/myorder', component: () => import('@/labour/worker/MyOrder.vue') },
+  { path: '/mybalance/:value', component: () => import('@/wallet/MyBalance.vue') },
+  { path: '/allipay', component: () => import('@/wallet/Allipay.vue') },
+  { path: '/bankcard', component: () => import('@/wallet/BankCard.vue') },
+  { path: '/mycollect', component: () => import('@/labour/worker/MyCollect.vue') },
+  { path: '/mycollects', component: () => import('@/labour/employer/MyCollects.vue') },
+  { path: '/system', component: () => import('@/account/System.vue') },
+  { path: '/dispatchbuy', component: () => import('@/machines/DispatchBuy.vue') },
   { path: '/dispatchhiring', component: () => import('@/labour/employer/DispatchHiring.vue') },
   { path: '/stick', component: () => import('@/wallet/Stick.vue') },
-  { path: '/lobby', redirect: '/lobby/machinedemand', component: Lobby,
+  { path: '/lobby', redirect: '/lobby/machinedemand', component: () => import('@/machines/Lobby.vue'),
     children: [
-      { path: '/lobby/machinedemand', component: MachineDemand },
-      { path: '/lobby/supplier', component: LobbySupplier },
-      { path: '/lobby/machinehallrent', component: MachineHallRent },
-      { path: '/lobby/machinetransfer', component: MachineTransfer },
-      { path: '/lobby/machinebuy', component: MachineBuy },
+      { path: '/lobby/machinedemand', component: () => import('@/machines/MachineDemand.vue') },
+      { path: '/lobby/supplier', component: () => import('@/machines/LobbySupplier.vue') },
+      { path: '/lobby/machinehallrent', component: () => import('@/machines/MachineHallRent.vue') },
+      { path: '/lobby/machinetransfer', component: () => import('@/machines/MachineTransfer.vue') },
+      { path: '/lobby/machinebuy', component: () => import('@/machines/MachineBuy.vue') },
     ],
   },
   { path: '/businessgetjob', component: () => import('@/labour/employer/BusinessGetJob.vue') },
@@ -120,7 +79,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/businesslobby/businessbuy', component: () => import('@/machines/BusinessBuy.vue') },
     ],
   },
-  { path: '/business', redirect: '/business/businesshome', component: Business,
+  { path: '/business', redirect: '/business/businesshome', component: () => import('@/labour/employer/Business.vue'),
     children: [
       { path: '/business/businesshome', component: () => import('@/labour/employer/BusinessHome.vue') },
       { path: '/business/businessmy', component: () => import('@/labour/employer/BusinessMy.vue') },
@@ -136,7 +95,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/leaserorderdetails/:id', component: () => import('@/machines/LeaserOrderDetails.vue') },
   { path: '/paymoney', component: () => import('@/wallet/PayMoney.vue') },
   { path: '/paymoneys', component: () => import('@/wallet/PayMoneys.vue') },
-  { path: '/bannerdetail/:id', component: BannerDetail },
-  { path: '/intrule', component: IntRule },
+  { path: '/bannerdetail/:id', component: () => import('@/shell/pages/BannerDetail.vue') },
+  { path: '/intrule', component: () => import('@/wallet/IntRule.vue') },
   { path: '/:pathMatch(.*)*', component: Dashborad },
 ]

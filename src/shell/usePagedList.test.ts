@@ -91,7 +91,7 @@ describe('usePagedList', () => {
     expect(source.asked.map((d) => d.page)).toEqual([1, 1, 2])
   })
 
-  it('after a rejected page asks nothing more until the next restart, keeping the rows', async () => {
+  it('after a rejected page shows the error line and asks the same page again on a tap, keeping the rows', async () => {
     const source = pageSource()
     const list = usePagedList<{ id: number }>(source.fetchPage)
     list.restart()
@@ -100,12 +100,16 @@ describe('usePagedList', () => {
     list.load()
     source.asked[1].reject(new Error('timeout'))
     await flushPromises()
-    list.load()
-    expect(source.asked).toHaveLength(2)
-    expect(list.loading.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+    expect(list.error.value).toBe(true)
     expect(list.rows.value).toHaveLength(10)
-    list.restart()
-    expect(source.asked.map((d) => d.page)).toEqual([1, 2, 1])
+    list.load()
+    expect(list.error.value).toBe(false)
+    source.asked[2].resolve(rowsOf(2, 11))
+    await flushPromises()
+    expect(source.asked.map((d) => d.page)).toEqual([1, 2, 2])
+    expect(list.rows.value).toHaveLength(12)
+    expect(list.page.value).toBe(2)
   })
 
   it('ignores a rejection of a page that a restart superseded', async () => {
@@ -140,12 +144,14 @@ describe('pull-down', () => {
     source.asked[0].resolve(rowsOf(10))
     await flushPromises()
     list.refresh()
-    expect(list.rows.value).toEqual([])
+    // The shown rows stay until the pull's first page replaces them.
+    expect(list.rows.value).toHaveLength(10)
     expect(source.asked.at(-1)?.page).toBe(1)
     expect(list.refreshing.value).toBe(true)
-    if (outcome === 'resolve') source.asked[1].resolve(rowsOf(3))
+    if (outcome === 'resolve') source.asked[1].resolve(rowsOf(3, 50))
     if (outcome === 'reject') source.asked[1].reject(new Error('offline'))
     await flushPromises()
+    expect(list.rows.value.map((row) => row.id)[0]).toBe(outcome === 'resolve' ? 50 : 1)
     vi.advanceTimersByTime(1999)
     expect(list.refreshing.value).toBe(true)
     vi.advanceTimersByTime(1)

@@ -4,6 +4,7 @@ import { asList } from './reply'
 export const PAGE_SIZE = 10
 export const REFRESH_SPINNER_MS = 2000
 export const FINISHED_TEXT = '没有更多了'
+export const ERROR_TEXT = '请求失败，点击重新加载'
 
 export interface PagedListOptions {
   /** Rows a full page holds; a shorter page ends the list. */
@@ -20,9 +21,12 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** Bind to `van-list` :finished. */
   finished: Ref<boolean>
+  /** Bind to `van-list` v-model:error: the last page request was rejected; a tap asks it again. */
+  error: Ref<boolean>
   /** Bind to `van-pull-refresh` v-model. */
   refreshing: Ref<boolean>
   finishedText: string
+  errorText: string
   /** Bind to `van-list` @load: asks the next page unless one is under way or the list has ended. */
   load: () => void
   /** Clears the rows and the page counter, lifts the end mark and asks page 1. */
@@ -35,8 +39,9 @@ export interface PagedList<T> {
  * The paged list behind every paged screen. `fetchPage(page)` posts the page request (built from
  * the screen's state at that moment) and resolves with the reply's `data`; a `data` that is not a
  * list counts as an empty page. Pages asked before the latest restart are dropped on arrival, so
- * the counter only counts pages that were kept. A rejected page request leaves the load under way:
- * no further page is asked until the next restart.
+ * the counter only counts pages that were kept. A rejected page request shows the error line; the
+ * next `load` (a tap on that line) asks the same page again. A pull-down keeps the rows shown until
+ * its first page arrives, and then replaces them.
  */
 export function usePagedList<T extends object>(
   fetchPage: (page: number) => Promise<unknown>,
@@ -50,7 +55,10 @@ export function usePagedList<T extends object>(
   const loading = ref(false)
   const finished = ref(false)
   const refreshing = ref(false)
+  const error = ref(false)
   let generation = 0
+  // Rows still shown from before a pull-down, replaced when its first page arrives.
+  let replaceOnArrival = false
   let inFlight = false
   let spinnerTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -58,6 +66,7 @@ export function usePagedList<T extends object>(
     const asked = generation
     inFlight = true
     loading.value = true
+    error.value = false
     let reply: Promise<unknown>
     try {
       reply = Promise.resolve(fetchPage(page.value + 1))
@@ -69,13 +78,17 @@ export function usePagedList<T extends object>(
         if (asked !== generation) return
         const received = asList<T>(data) as T[]
         page.value += 1
-        rows.value = [...rows.value, ...received]
+        rows.value = replaceOnArrival ? received : [...rows.value, ...received]
+        replaceOnArrival = false
         inFlight = false
         loading.value = false
         if (received.length < pageSize) finished.value = true
       },
       () => {
-        // Stays marked as under way until the next restart.
+        if (asked !== generation) return
+        inFlight = false
+        loading.value = false
+        error.value = true
       },
     )
   }
@@ -86,17 +99,22 @@ export function usePagedList<T extends object>(
     ask()
   }
 
-  function restart(): void {
+  function begin(keepRows: boolean): void {
     generation += 1
     page.value = 0
-    rows.value = []
+    replaceOnArrival = keepRows
+    if (!keepRows) rows.value = []
     finished.value = false
     ask()
   }
 
+  function restart(): void {
+    begin(false)
+  }
+
   function refresh(): void {
     refreshing.value = true
-    restart()
+    begin(true)
     clearTimeout(spinnerTimer)
     spinnerTimer = setTimeout(() => {
       refreshing.value = false
@@ -105,5 +123,5 @@ export function usePagedList<T extends object>(
 
   if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(spinnerTimer))
 
-  return { rows, page, loading, finished, refreshing, finishedText: FINISHED_TEXT, load, restart, refresh }
+  return { rows, page, loading, finished, error, refreshing, finishedText: FINISHED_TEXT, errorText: ERROR_TEXT, load, restart, refresh }
 }
