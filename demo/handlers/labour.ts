@@ -23,7 +23,7 @@ import {
  * and is free for a post this member has revealed before; -2 when the points do not cover it.
  * Collections toggle per member and post kind (1 job-seeking, 2 hiring).
  */
-interface LabourState {
+export interface LabourState {
   hiring: SeedHiring[]
   seekers: SeedSeeker[]
   /** "kind:post id" per member id; kind 1 a hiring post, 2 a job-seeking post (the reveal's own code). */
@@ -33,7 +33,8 @@ interface LabourState {
   entries: Set<string>
 }
 
-const labour = (session: DemoSession) =>
+/** The labour market's state in a session: other demo features read and change it through here. */
+export const labour = (session: DemoSession) =>
   featureState<LabourState>(session, 'labour', () => ({
     hiring: seedHiring(),
     seekers: seedSeekers(),

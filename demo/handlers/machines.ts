@@ -1,0 +1,4 @@
+import type { HandlerTable } from '../types.ts'
+
+/** The machine marketplace. */
+export const machineHandlers: HandlerTable = {}
