@@ -23,9 +23,14 @@ import {
  * and is free for a post this member has revealed before; -2 when the points do not cover it.
  * Collections toggle per member and post kind (1 job-seeking, 2 hiring).
  */
+/** Pictures uploaded for a post published in the session; seeded posts have drawn ones instead. */
+export interface PostUploads {
+  uploads?: { url: string; link: string }[]
+}
+
 export interface LabourState {
-  hiring: SeedHiring[]
-  seekers: SeedSeeker[]
+  hiring: (SeedHiring & PostUploads)[]
+  seekers: (SeedSeeker & PostUploads)[]
   /** "kind:post id" per member id; kind 1 a hiring post, 2 a job-seeking post (the reveal's own code). */
   revealed: Map<number, Set<string>>
   /** "PostKind:post id" per member id. */
@@ -142,7 +147,7 @@ function viewerFields(req: DemoRequest, post: SeedHiring | SeedSeeker, revealKin
   }
 }
 
-function hiringDetail(req: DemoRequest, post: SeedHiring) {
+function hiringDetail(req: DemoRequest, post: SeedHiring & PostUploads) {
   return {
     id: post.id,
     name: post.name,
@@ -155,8 +160,8 @@ function hiringDetail(req: DemoRequest, post: SeedHiring) {
     contacts: post.contacts,
     ...viewerFields(req, post, 1, 2),
     introduce: post.introduce,
-    images: Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
-    upload_image: Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
+    images: post.uploads?.map((picture) => picture.link) ?? Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
+    upload_image: post.uploads?.map((picture) => picture.url) ?? Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
     pay_type: post.pay_type,
     status: post.status,
     company: post.company,
@@ -169,7 +174,7 @@ function hiringDetail(req: DemoRequest, post: SeedHiring) {
   }
 }
 
-function seekerDetail(req: DemoRequest, post: SeedSeeker) {
+function seekerDetail(req: DemoRequest, post: SeedSeeker & PostUploads) {
   const names = post.categoryIds.map(categoryName)
   return {
     id: post.id,
@@ -194,8 +199,8 @@ function seekerDetail(req: DemoRequest, post: SeedSeeker) {
     ...viewerFields(req, post, 2, 1),
     introduce: post.introduce,
     experience: post.experience,
-    experience_image: [pictureUrl('项目经验', post.id)],
-    upload_image: [`/uploads/demo/exp-${post.id}.png`],
+    experience_image: post.uploads?.map((picture) => picture.link) ?? [pictureUrl('项目经验', post.id)],
+    upload_image: post.uploads?.map((picture) => picture.url) ?? [`/uploads/demo/exp-${post.id}.png`],
     pay_type: 1,
     status: post.status,
     createTime: stamp(post.hoursAgo).createTime,
