@@ -126,6 +126,9 @@ function publish(req: DemoRequest, member: Member, kind: Kind): Envelope {
     } as SeedHiring & PostUploads)
   }
   authors(req.session).set(`${kind}:${id}`, member.id)
+  // Its author sees the post's own number, as after a reveal (whose code is 1 hiring, 2 job-seeking).
+  if (!state.revealed.has(member.id)) state.revealed.set(member.id, new Set())
+  state.revealed.get(member.id)?.add(`${kind === 1 ? 2 : 1}:${id}`)
   return ok('', '发布成功')
 }
 
