@@ -20,12 +20,13 @@ vi.mock('@/shell/postApi', async () => ({
   postApi: (await import('@/test/testBackend')).testBackend.postApi,
   postUpload: () => new Promise((resolve, reject) => uploads.calls.push({ answer: resolve, fail: () => reject(new Error('down')) })),
 }))
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], successes: [] as string[] }))
+const feedback = vi.hoisted(() => ({ toasts: [] as string[], successes: [] as string[], held: null as null | (() => void) }))
 vi.mock('@/shell/feedback', () => ({
   toast: (message: string) => feedback.toasts.push(message),
   successToast: (message: string, options?: { onClose?: () => void }) => {
     feedback.successes.push(message)
-    options?.onClose?.()
+    if (feedback.held === null) options?.onClose?.()
+    else feedback.held = options?.onClose ?? (() => undefined)
   },
   failToast: () => undefined,
   confirmDialog: async () => true,
@@ -54,6 +55,7 @@ beforeEach(() => {
   uploads.calls = []
   feedback.toasts = []
   feedback.successes = []
+  feedback.held = null
   backend.script('/api/index/categoryWork', okReply(work))
   backend.script('/api/index/systemNum1', okReply(5))
   backend.script('/api/index/systemNum2', okReply(3))
@@ -187,6 +189,20 @@ describe('the job-seeking form, new', () => {
     expect(feedback.successes).toEqual(['发布成功'])
     // Under the tests' memory history the page has no browser history: it leaves for its fallback.
     expect(router.currentRoute.value.path).toBe('/dashborad/home')
+  })
+
+  it('the back key while the success toast shows leaves once: the toast closing later goes nowhere', async () => {
+    backend.script('/api/member/member', okReply({ truename: '张师傅', mobile: '13800000000' }))
+    const { router } = await openNew()
+    await fillRest()
+    backend.script('/api/Recruitment/submit', okReply('', '发布成功'))
+    feedback.held = () => undefined
+    await tapSubmit()
+    await router.push('/dashborad/my')
+    await flushPromises()
+    feedback.held()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/dashborad/my')
   })
 
   it('a refused or failed submit keeps the form and frees the button', async () => {
