@@ -82,7 +82,7 @@ describe('the worker\'s road', () => {
     const star = page.getByRole('button', { name: '收藏' })
     expect(await star.getAttribute('aria-pressed')).toBe('false')
     await star.tap()
-    expect(await star.getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true')
     await page.reload()
     await page.getByRole('button', { name: '拨打电话' }).waitFor()
     await expect.poll(() => page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
