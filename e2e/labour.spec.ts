@@ -160,3 +160,51 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('back and forward', () => {
+  const scrollY = (page: AppSession['page']) => page.evaluate(() => Math.round(window.scrollY))
+
+  it('a rebuilt list slow to answer comes back at its offset; a new visit starts at the top', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    const firstPage = page.waitForResponse((response) => response.url().includes('dashBoradList'))
+    await app.goto('/dashborad/message?id=0&ids=0')
+    const body = await (await firstPage).json()
+    const rows = page.getByRole('link').filter({ hasText: '招工简介：' })
+    await expect.poll(() => rows.count()).toBe(10)
+    await page.evaluate(() => window.scrollTo(0, 900))
+    await expect.poll(() => scrollY(page)).toBe(900)
+    await rows.nth(6).tap()
+    await page.waitForURL(/#\/detail\/\d+$/)
+    await page.getByText('防骗警示：').waitFor()
+    await app.override('/api/Recruitment/dashBoradList', { body, delayMs: 800, times: 1 })
+    await page.goBack()
+    await page.waitForURL(/#\/dashborad\/message/)
+    await expect.poll(() => rows.count()).toBe(10)
+    await expect.poll(() => scrollY(page)).toBe(900)
+
+    await rows.nth(6).tap()
+    await page.waitForURL(/#\/detail\/\d+$/)
+    await app.goto('/dashborad/message?id=0&ids=0')
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await scrollY(page)).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('going back between the frame\'s tabs keeps the offset of the tab shown again', async () => {
+    app = await openApp({ loggedIn: true })
+    await app.override('/api/Recruitment/dashBoradList', { body: { code: 1, msg: '', data: [] } })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await expect.poll(() => page.getByRole('link').filter({ hasText: '正在招' }).count()).toBe(10)
+    await page.evaluate(() => window.scrollTo(0, 700))
+    await expect.poll(() => scrollY(page)).toBe(700)
+    await page.getByRole('button', { name: '招工信息' }).tap()
+    await page.getByText('没有更多了').waitFor()
+    expect(await scrollY(page)).toBe(0)
+    await page.goBack()
+    await page.getByText('最新招聘信息').waitFor()
+    await expect.poll(() => scrollY(page)).toBe(700)
+    expect(app.errors).toEqual([])
+  })
+})

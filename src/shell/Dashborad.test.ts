@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h, onActivated, onMounted, ref } from 'vue'
+import { defineComponent, h, onActivated, onMounted, ref, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
 import Dashborad from './Dashborad.vue'
 import { isPageScrollLocked, lockPageScroll, unlockPageScroll } from './scrollLock'
@@ -51,7 +51,7 @@ afterEach(() => {
   life.reshown = {}
 })
 
-async function open(path: string, home = page('Home')) {
+async function open(path: string, home: Component = page('Home')) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
