@@ -10,8 +10,10 @@ afterEach(async () => {
 
 const tabBar = (page: Page) => page.getByRole('navigation').filter({ hasText: '首页' })
 const hashPath = (page: Page) => new URL(page.url()).hash.slice(1)
-// The bell is the centre's own: the profile pages share its title.
-const centreShown = (page: Page) => page.getByRole('button', { name: '我的消息' }).waitFor()
+/** The bell is the centre's own (the profile pages share its title); one bell once a leaving centre has faded out. */
+async function centreShown(page: Page): Promise<void> {
+  await expect.poll(() => page.getByRole('button', { name: '我的消息' }).count()).toBe(1)
+}
 
 describe('collections', () => {
   it('a post collected on its detail shows in "我的收藏"; removing it there uncollects it, only once the backend agrees', async () => {

@@ -337,11 +337,11 @@ describe('menu and links', () => {
     ],
   ] as const)('%s', async (side, links) => {
     const { wrapper, router, path } = await open(side, { reply: okReply(member()) })
-    const menu = wrapper.findAll('nav button').map((row) => row.text())
+    const menu = wrapper.findAll('.menu button').map((row) => row.text())
     const rows = links.slice(0, -2).map(([label]) => label as string)
     expect(menu).toEqual([...rows.slice(0, -1), '供应商认证', '系统设置'])
     // The last row has no arrow.
-    expect(wrapper.findAll('nav button').map((row) => row.find('.arrow').exists())).toEqual(menu.map((_, i) => i < menu.length - 1))
+    expect(wrapper.findAll('.menu button').map((row) => row.find('.arrow').exists())).toEqual(menu.map((_, i) => i < menu.length - 1))
     const home = path()
     for (const [label, to] of links) {
       const target = label === '积分' ? wrapper.find('.points') : button(label)
