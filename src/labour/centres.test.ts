@@ -167,9 +167,12 @@ describe('the bell', () => {
   it('a tap on the dot marks read and opens the messages on code 1; the dot stays until the next load', async () => {
     const { wrapper, path } = await open('personal', { reply: okReply(member({ read: 1 })) })
     await wrapper.find('[aria-label="有未读消息"]').trigger('click')
-    await tap('我的消息')
+    await flushPromises()
     expect(backend.to('/api/member/readNew')).toHaveLength(1)
     expect(backend.last('/api/member/readNew').fields).toEqual({})
+    await tap('我的消息')
+    expect(backend.to('/api/member/readNew')).toHaveLength(1)
+    expect(wrapper.find('[aria-label="有未读消息"]').exists()).toBe(true)
     backend.last('/api/member/readNew').answer(okReply(''))
     await flushPromises()
     expect(path()).toBe('/mymessage')
