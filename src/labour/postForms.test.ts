@@ -187,8 +187,7 @@ describe('the job-seeking form, new', () => {
     backend.last('/api/Recruitment/submit').answer(okReply('', '发布成功'))
     await flushPromises()
     expect(feedback.successes).toEqual(['发布成功'])
-    // Under the tests' memory history the page has no browser history: it leaves for its fallback.
-    expect(router.currentRoute.value.path).toBe('/dashborad/home')
+    expect(router.currentRoute.value.path).toBe('/before')
   })
 
   it('the back key while the success toast shows leaves once: the toast closing later goes nowhere', async () => {
@@ -315,7 +314,7 @@ describe('the hiring form', () => {
     expect(backend.to('/api/Recruitment/submits')).toHaveLength(1)
     backend.to('/api/Recruitment/submits')[0].answer(okReply('', '发布成功'))
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/business/businesshome')
+    expect(router.currentRoute.value.path).toBe('/before')
   })
 
   it('edit: id first, no pay type, the pay type shown as stored and not changeable, unknown category ids dropped from the names', async () => {

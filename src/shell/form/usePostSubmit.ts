@@ -1,4 +1,3 @@
-import { onBeforeUnmount } from 'vue'
 import { useRouter } from 'vue-router'
 import { goBack } from '@/shell/goBack'
 import type { Fields } from '@/shell/postApi'
@@ -24,13 +23,10 @@ export function pictureChecks(on: boolean, pictures: PictureUploads, missing = '
 export function usePostSubmit(fallback: string) {
   const router = useRouter()
   const action = useMoneyAction()
-  // Left already (back key while the success toast showed): going back again would leave the next screen too.
-  let left = false
-  onBeforeUnmount(() => (left = true))
 
   async function submit(checks: FieldCheck[], path: string, fields: () => Fields): Promise<void> {
     if (action.busy.value || !passChecks(checks)) return
-    await action.run({ path, fields, afterToast: true, done: () => left || goBack(router, fallback) })
+    await action.run({ path, fields, afterToast: true, done: () => goBack(router, fallback) })
   }
 
   return { busy: action.busy, submit }
