@@ -7,6 +7,7 @@ import { clampDate, dateParts, formatDate } from './dates'
 import { picturesOf, usePictureUploads } from './usePictureUploads'
 import { pictureChecks, UPLOAD_UNDER_WAY } from './usePostSubmit'
 import AreaPicker from '@/shell/widgets/AreaPicker.vue'
+import PickerField from './PickerField.vue'
 // The picker loads the region data set on first opening; have it loaded already.
 import '@/shell/areaCodes'
 
@@ -190,6 +191,33 @@ describe('the region picker', () => {
     confirmButton()?.click()
     await flushPromises()
     expect(wrapper.emitted('confirm')?.[0]).toEqual([names])
+    wrapper.unmount()
+  })
+})
+
+describe('a picker row', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+  const options = [{ text: '男', value: '男' }, { text: '女', value: '女' }]
+  const confirmButton = () => [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('确认'))
+
+  it('opens at the option it shows and emits the confirmed option only', async () => {
+    const wrapper = mount(PickerField, { props: { label: '性别', placeholder: '请选择性别', text: '女', options }, attachTo: document.body })
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(wrapper.emitted('pick')).toBeUndefined()
+    confirmButton()?.click()
+    await flushPromises()
+    expect(wrapper.emitted('pick')).toEqual([[options[1]]])
+    wrapper.unmount()
+  })
+
+  it('a read-only row does not open', async () => {
+    const wrapper = mount(PickerField, { props: { label: '支付方式', placeholder: '', text: '线上支付', options, readonly: true }, attachTo: document.body })
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.van-picker')).toBeNull()
     wrapper.unmount()
   })
 })
