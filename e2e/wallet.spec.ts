@@ -192,8 +192,7 @@ describe('points and payments', () => {
     await page.getByRole('button', { name: '确认支付' }).tap()
     await page.goBack()
     await page.waitForURL(/#\/credits$/)
-    await page.getByText('支付成功').waitFor()
-    await settle(page)
+    await settle(page, 1500)
     expect(page.url()).toMatch(/#\/credits$/)
 
     await page.goForward()

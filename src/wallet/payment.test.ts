@@ -149,7 +149,7 @@ describe('the reply to a pay request', () => {
   })
 })
 
-describe('taps while a payment is under way', () => {
+describe('taps and the back key while a payment is under way', () => {
   it('a double tap orders once; a tap during the payment app pays once; after a cancel the member can pay again', async () => {
     await open(PayMoney, '/paymoney?id=7&type=1')
     // Two taps before the screen has redrawn the button.
@@ -187,7 +187,7 @@ describe('taps while a payment is under way', () => {
     expect(backend.to(ORDER)).toHaveLength(2)
   })
 
-  it('a screen left before its payment ended is not left a second time', async () => {
+  it('a screen left before its reply came is not left a second time', async () => {
     const { router } = await open(PayMoney, '/paymoney?id=7&type=1')
     await tapPay()
     router.back()
@@ -195,7 +195,23 @@ describe('taps while a payment is under way', () => {
     expect(router.currentRoute.value.path).toBe('/before')
     backend.last(ORDER).answer(okReply({ test: 1 }))
     await flushPromises()
-    expect(seen.toasts).toEqual(['支付成功'])
+    expect(seen.backs).toBe(0)
+    expect(router.currentRoute.value.path).toBe('/before')
+  })
+
+  it('a screen left while the payment app is open shows the alert once paid, and stays where the member went', async () => {
+    let finish: (outcome: Outcome<unknown>) => void = () => undefined
+    shell.payment = new Promise((resolve) => (finish = resolve))
+    backend.script(ORDER, okReply({ pay_type: 'wechat', pay_data: WECHAT_ORDER }))
+    const { router } = await open(PayMoney, '/paymoney?id=7&type=1')
+    await tapPay()
+    router.back()
+    await flushPromises()
+    finish({ ok: true, value: {} })
+    await flushPromises()
+    expect(shell.alerts).toEqual([['支付成功', '提示']])
+    shell.closeAlert?.()
+    await flushPromises()
     expect(seen.backs).toBe(0)
     expect(router.currentRoute.value.path).toBe('/before')
   })
