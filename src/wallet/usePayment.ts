@@ -96,7 +96,7 @@ export function usePayment(fallback: string) {
       otherwise: () => toast(PAY_FAILED),
     })
     // Code 0 shows the reply hook's toast alone; only a refusal without a reason needs ours.
-    if (reply && isCode(reply, 0) && !replyMsg(reply)) toast(PAY_FAILED)
+    if (shown && reply && isCode(reply, 0) && !replyMsg(reply)) toast(PAY_FAILED)
   }
 
   return { busy: action.busy, pay }
