@@ -10,6 +10,8 @@ import PayMoney from './PayMoney.vue'
 import PayMoneys from './PayMoneys.vue'
 import Recharge from './Recharge.vue'
 import { orderText, pickChannel } from './usePayment'
+import { createHostNative } from '@/shell/native/hostBridge'
+import { installFakeHost, type FakeHostControl } from '@/test/fakeHost'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 const seen = vi.hoisted(() => ({ toasts: [] as string[], backs: 0 }))
@@ -135,6 +137,16 @@ describe('the reply to a pay request', () => {
     expect(pickChannel([{ description: '支付宝' }], 'wechat')).toBeNull()
     expect(pickChannel([{ id: 'wxpay' }, { id: 'alipay' }], 'wechat')).toBeNull()
     expect([orderText({ a: 1 }), orderText('a=1'), orderText(12), orderText(null)]).toEqual(['{"a":1}', 'a=1', '12', ''])
+  })
+
+  it('asks the phone shell for the channel by its id and its position, with the order data as text', async () => {
+    installFakeHost({ answers: { paymentChannels: named, requestPayment: { errMsg: 'ok' } } })
+    const w = window as unknown as { appHost: NonNullable<Window['appHost']>; __host: FakeHostControl }
+    const layer = createHostNative(w.appHost)
+    await expect(layer.paymentChannels()).resolves.toEqual({ ok: true, value: named })
+    await expect(layer.requestPayment('wechat', '{"a":1}', 0)).resolves.toEqual({ ok: true, value: { errMsg: 'ok' } })
+    expect(w.__host.calls[1]).toEqual({ method: 'requestPayment', args: { channelId: 'wechat', channelIndex: 0, orderData: '{"a":1}' } })
+    delete (window as { appHost?: unknown }).appHost
   })
 
   it('leaves no trace of the order, the channels or the result in the debug log', async () => {
