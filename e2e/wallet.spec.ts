@@ -144,6 +144,7 @@ describe('points and payments', () => {
     const { page } = app
     await api(app, '/api/demo/realPayments')
     await app.goto('/credits')
+    await page.getByRole('tab', { name: '消耗记录' }).waitFor()
     await app.goto('/recharge')
     await page.getByText('售价：10.00元').waitFor()
     await page.getByRole('button', { name: '确认支付' }).tap()
@@ -162,6 +163,7 @@ describe('points and payments', () => {
       if (request.url().endsWith('/api/sorce/recharge')) sent.push(request.postData() ?? '')
     })
     await app.goto('/credits')
+    await page.getByRole('tab', { name: '消耗记录' }).waitFor()
     await app.goto('/recharge')
     await page.getByText('售价：10.00元').waitFor()
     await app.override('/api/sorce/recharge', { status: 500, times: 1 })
@@ -242,7 +244,7 @@ describe('points and payments', () => {
     await page.getByText('新增临时积分：50').waitFor()
 
     await page.getByRole('button', { name: '规则' }).tap()
-    await page.getByText('积分规则').waitFor()
+    await page.getByRole('heading', { name: '积分规则' }).waitFor()
     await page.getByRole('heading', { name: '积分获取' }).waitFor()
     await expect.poll(() => page.getByRole('button', { name: '返回' }).count()).toBe(1)
     await page.getByRole('button', { name: '返回' }).tap()
