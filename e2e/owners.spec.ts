@@ -48,7 +48,7 @@ describe('one\'s own posts and orders', () => {
     await post.getByText('已结束').first().waitFor()
 
     await app.goto('/myorder')
-    const ended = page.getByRole('article').filter({ hasText: '张师傅 木工找活1 · 王经理' })
+    const ended = page.getByRole('article').filter({ hasText: '万达广场二期招木工2名' })
     await ended.getByText('已结束').waitFor()
     await ended.getByRole('button', { name: '查看' }).tap()
     await page.waitForURL(/#\/searchjoborderdetails\/\d+$/)
@@ -64,7 +64,7 @@ describe('one\'s own posts and orders', () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/businessorder')
-    const owed = page.getByRole('article').filter({ hasText: '雇用钢筋工 第3单' })
+    const owed = page.getByRole('article').filter({ hasText: '雇用黄丽娟' })
     await owed.getByText('已结束').waitFor()
     await owed.tap()
     await page.waitForURL(/#\/businessorderdetails\/8003$/)
@@ -115,7 +115,7 @@ describe('one\'s own posts and orders', () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/myorder')
-    const row = page.getByRole('article').filter({ hasText: '万达广场二期木工 第1单' })
+    const row = page.getByRole('article').filter({ hasText: '济南西客站配套招瓦工6名' })
     await row.getByRole('button', { name: '申诉' }).tap()
     await page.getByPlaceholder('请输入申诉内容').waitFor()
     await page.getByRole('button', { name: '确认', exact: true }).tap()

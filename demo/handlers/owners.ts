@@ -47,10 +47,11 @@ export interface Order {
   id: number
   kind: Kind
   types: number
-  name: string
   status: number
   pass_end: 1 | 2
   invoice: 1 | 2
+  /** Empty on labour orders: they take the title of the counterpart's post. */
+  name: string
   /** The counterpart's post the order is on (a hiring post or a job-seeking post of the market). */
   postId: number
   /** The own post whose applicant became this order, if any. */
@@ -186,9 +187,9 @@ function order(fields: Partial<Order> & Pick<Order, 'id' | 'kind' | 'name' | 'st
 
 function seedOrders(): Order[] {
   const worker = (id: number, status: number, postId: number, extra: Partial<Order> = {}) =>
-    order({ id, kind: 2, status, postId, name: `万达广场二期木工 第${id - 7000}单`, ...extra })
+    order({ id, kind: 2, status, postId, name: '', ...extra })
   const employer = (id: number, status: number, postId: number, extra: Partial<Order> = {}) =>
-    order({ id, kind: 1, status, postId, name: `雇用钢筋工 第${id - 8000}单`, ...extra })
+    order({ id, kind: 1, status, postId, name: '', ...extra })
   const machine = (id: number, types: number, status: number, name: string) => order({ id, kind: 3, types, status, postId: 0, name })
   return [
     worker(7001, 3, 1005),
@@ -386,11 +387,19 @@ function myReleases(req: DemoRequest): Envelope {
   return ok(pageOf(rows, page), '')
 }
 
+function orderName(session: DemoSession, row: Order): string {
+  if (row.name) return row.name
+  const market = labour(session)
+  if (row.kind === 2) return market.hiring.find((item) => item.id === row.postId)?.name ?? ''
+  const seeker = market.seekers.find((item) => item.id === row.postId)
+  return seeker ? `雇用${seeker.name} ${seeker.categoryIds.map(categoryName).join('、')}` : ''
+}
+
 function myOrderList(req: DemoRequest): Envelope {
   const { type, types, page } = req.fields
   const rows = owners(req.session)
     .orders.filter((row) => String(row.kind) === type && (row.kind !== 3 || !types || String(row.types) === types))
-    .map((row) => ({ id: row.id, name: row.name, recruitmentTime: row.recruitmentTime, status: row.status, typel: String(row.kind) }))
+    .map((row) => ({ id: row.id, name: orderName(req.session, row), recruitmentTime: row.recruitmentTime, status: row.status, typel: String(row.kind) }))
   return ok(pageOf(rows, page), '')
 }
 
@@ -420,7 +429,7 @@ function answerApplicant(req: DemoRequest, confirm: boolean): Envelope {
       status: 3,
       postId: entry.postId,
       ownPostId: own.id,
-      name: kind === 2 ? `${own.name} · ${entry.truename}` : `雇用${entry.truename}`,
+      name: '',
       recruitmentTime: now(),
       invoice: 1,
     }),
