@@ -205,6 +205,14 @@ describe('the my-posts lists', () => {
     expect(wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
   })
 
+  it('a row whose fields have the wrong shape shows them empty', async () => {
+    backend.script(RELEASES, okReply([{ id: 1, name: { title: '招工' }, status: [2], typel: 1, is_top: null }]))
+    ;({ wrapper } = await mountScreen(MyDispatch, { at: '/mydispatch' }))
+    expect(wrapper.findAll('article')).toHaveLength(1)
+    expect(wrapper.find('h3').text()).toBe('')
+    expect(wrapper.text()).not.toMatch(/undefined|\[object Object\]|找活中/)
+  })
+
   it('a rejected page shows the retry line, whose tap asks the same page again', async () => {
     ;({ wrapper } = await mountScreen(MyDispatch, { at: '/mydispatch' }))
     backend.last(RELEASES).fail()

@@ -128,6 +128,13 @@ describe('the order lists', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
+  it('a row whose fields have the wrong shape shows them empty', async () => {
+    backend.script(ORDERS, okReply([{ id: 3, name: ['订单'], recruitmentTime: { at: 1 }, status: { code: 3 }, typel: '2' }]))
+    ;({ wrapper } = await mountScreen(MyOrder, { at: '/myorder' }))
+    expect(wrapper.findAll('article')).toHaveLength(1)
+    expect(wrapper.text()).not.toMatch(/undefined|\[object Object\]|已找到/)
+  })
+
   it('the business list opens at the stored tab', async () => {
     localStorage.setItem('appStore', JSON.stringify({ active: 2 }))
     ;({ wrapper } = await mountScreen(BusinessOrder, { at: '/businessorder' }))
