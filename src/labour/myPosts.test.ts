@@ -78,19 +78,19 @@ describe('status labels of the my-posts lists', () => {
     ['business', 1, 2, '求租中'],
     ['business', 4, 2, '求购中'],
     ['business', 0, 3, '已找到'],
-    ['business', 1, 3, '已找到'],
-    ['business', 3, 3, '已找到'],
+    ['business', 1, 3, '已合作'],
+    ['business', 3, 3, '已合作'],
     ['business', 0, 4, '已取消'],
     ['business', 1, 5, '已结束'],
     ['business', 0, 6, '已支付'],
     ['business', 2, 7, '审核驳回'],
     ['business', 0, 0, ''],
   ] as [Side, number, unknown, string][])('%s tab %i, status %s: "%s"', (side, tab, status, label) => {
-    expect(postStatusLabel(side, status, (side === 'personal' ? personal : business)[tab])).toBe(label)
+    expect(postStatusLabel(status, (side === 'personal' ? personal : business)[tab])).toBe(label)
   })
 
   it('follows the selected tab, not the row\'s own kind', () => {
-    expect(postStatusLabel('personal', '2', personal[3])).toBe('转让中')
+    expect(postStatusLabel('2', personal[3])).toBe('转让中')
   })
 
   it.each([
@@ -133,6 +133,18 @@ describe('the my-posts lists', () => {
     await flushPromises()
     expect(wrapper.findAll('article').map((row) => row.find('h3').text())).toHaveLength(12)
     expect(wrapper.text()).toContain('没有更多了')
+  })
+
+  it.each([
+    [MyDispatch, '/mydispatch'],
+    [BusinessDispatch, '/businessdispatch'],
+  ])('%#: both twins label a machine post at 3 "已合作" and at 4 "已取消"', async (screen, at) => {
+    ;({ wrapper } = await mountScreen(screen, { at }))
+    backend.last(RELEASES).answer(okReply([]))
+    await tapTab('转让')
+    backend.last(RELEASES).answer(okReply([{ id: 61, name: '转让推土机', status: 3, typel: '3', is_top: 1 }, { id: 62, name: '转让搅拌车', status: 4, typel: '3', is_top: 1 }]))
+    await flushPromises()
+    expect(wrapper.findAll('article').map((row) => row.find('.label').text())).toEqual(['已合作', '已取消'])
   })
 
   it('an empty first page ends the list at once', async () => {

@@ -27,14 +27,17 @@ export function postTabs(side: Side): PostTab[] {
 
 const ACTIVE_BY_TAB = ['', '求租中', '出租中', '转让中', '求购中']
 
-/** A post's status as the my-posts list labels it; the selected tab decides, not the row's own kind. */
-export function postStatusLabel(side: Side, status: unknown, tab: PostTab): string {
+/**
+ * A post's status as the my-posts lists label it; the selected tab decides, not the row's own kind.
+ * Both sides label alike: a machine post at 3 is "已合作" on the business side too, as everywhere else.
+ */
+export function postStatusLabel(status: unknown, tab: PostTab): string {
   const machine = tab.type === 3
   const active = machine ? ACTIVE_BY_TAB[Number(tab.types)] ?? '' : tab.type === 1 ? '找活中' : '招工中'
   const labels = new Map([
     ['1', '审核中'],
     ['2', active],
-    ['3', machine && side === 'personal' ? '已合作' : '已找到'],
+    ['3', machine ? '已合作' : '已找到'],
     ['4', '已取消'],
     ['5', '已结束'],
     ['6', '已支付'],
