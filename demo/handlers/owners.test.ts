@@ -81,6 +81,22 @@ describe('the demo owners\' backend', () => {
     expect((await post('/api/member/reasons', { id: '7001', type: '2', info_id: '1', info: ' ' })).code).toBe(1)
   })
 
+  it('pins an own post on the pin page, and keeps own posts out of the default area\'s market lists', async () => {
+    const { post } = demo('pin')
+    const first = async () => rowsOf(await post('/api/member/myReleases', { type: '2', types: '', page: '1' }))[0]
+    expect((await first()).is_top).toBe(1)
+    expect((await post('/api/member/updateTop', { id: '3001', type: '2', num: '2', region: '山东省|河北省' })).code).toBe(1)
+    expect((await first()).is_top).toBe(2)
+    expect((await post('/api/Recruitment/recruitmentDetail', { id: '3001' })).data).toMatchObject({ topnum: '2', topregion: '山东省|河北省' })
+
+    const market = async (region: string) =>
+      rowsOf(await post('/api/Recruitment/dashBoradList', { region, page: '1' })).map((row) => row.id)
+    expect(await market('山东省,济南市,市中区')).not.toContain(3001)
+    expect(await market('山东省,济南市,历下区')).toContain(3001)
+    expect((await post('/api/member/delete', { id: '3003', type: '2' })).code).toBe(1)
+    expect((await post('/api/Recruitment/recruitmentDetail', { id: '3003' })).code).toBe(0)
+  })
+
   it('holds orders in every status the labels tell apart, and answers -1 without a login', async () => {
     const { post } = demo('labels')
     const statuses = async (type: string, types: string) => rowsOf(await post('/api/member/myOrderList', { type, types, page: '1' })).map((row) => row.status)

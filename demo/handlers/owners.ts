@@ -2,15 +2,18 @@ import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '.
 import { fail, featureState, noLogin, now, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
 import { categoryName } from '../seed/categories.ts'
-import { DEFAULT_REGION, structures } from '../seed/labour.ts'
+import { structures, type SeedHiring, type SeedSeeker } from '../seed/labour.ts'
 import { labour, labourHandlers } from './labour.ts'
+import { pinOf } from './money.ts'
 
 /**
  * One's own posts with the people who answered them, and one's orders, for the seeded member.
  * Confirming an applicant moves the post to "found" (3) and opens an order on the counterpart's
  * post; ending the work (from the post or from the order) moves both to "ended" (5); paying
  * moves them to "paid" (6). Ids: own job-seeking posts 4001+, own hiring posts 3001+, own machine
- * posts 6001+, worker orders 7001+, employer orders 8001+, machine orders 9001+.
+ * posts 6001+, worker orders 7001+, employer orders 8001+, machine orders 9001+. One's own labour
+ * posts are in the market as well (in a district of their own, so the default area's lists stay
+ * as seeded), which is where pinning finds them.
  */
 type Kind = 1 | 2 | 3
 
@@ -211,9 +214,87 @@ function seedOrders(): Order[] {
   ]
 }
 
+const REGION = '山东省,济南市,历下区'
+const OWNER = { name: '张师傅', mobile: '13800000000', company: '济南鲁安建筑劳务有限公司' }
+
+function hiringRecord(row: OwnPost): SeedHiring {
+  return {
+    id: row.id,
+    name: row.name,
+    region: REGION,
+    address: row.address,
+    categoryIds: row.categoryIds,
+    contacts: OWNER.name,
+    username: OWNER.name,
+    company: OWNER.company,
+    mobile: OWNER.mobile,
+    introduce: row.introduce,
+    pay_type: row.pay_type,
+    status: row.status,
+    is_top: row.is_top,
+    recommend: true,
+    lat: 36.6607,
+    lng: 117.0761,
+    address_url: '万达广场',
+    hoursAgo: 30,
+    pictures: 0,
+  }
+}
+
+function seekerRecord(row: OwnPost): SeedSeeker {
+  return {
+    id: row.id,
+    name: OWNER.name,
+    sex: 1,
+    nation: '汉族',
+    birthday: '1990-01-01',
+    age: 36,
+    working: 12,
+    household: '山东济南',
+    region: REGION,
+    address: row.address,
+    categoryIds: row.categoryIds,
+    proficiency_id: 3,
+    structure_id: 3,
+    structurenum: 3,
+    mobile: OWNER.mobile,
+    introduce: row.introduce,
+    experience: '参与过万达广场二期、绿地中央广场等项目的木工施工。',
+    status: row.status,
+    is_top: row.is_top,
+    recommend: true,
+    hoursAgo: 30,
+  }
+}
+
 /** The owners' state in a session: other demo features (payment) change it through here. */
 export const owners = (session: DemoSession) =>
-  featureState<OwnersState>(session, 'owners', () => ({ posts: seedPosts(), orders: seedOrders(), appeals: [], nextOrder: { 1: 8101, 2: 7101 } }))
+  featureState<OwnersState>(session, 'owners', () => {
+    const posts = seedPosts()
+    const market = labour(session)
+    for (const row of posts) {
+      if (row.kind === 2) market.hiring.push(hiringRecord(row))
+      if (row.kind === 1) market.seekers.push(seekerRecord(row))
+    }
+    return { posts, orders: seedOrders(), appeals: [], nextOrder: { 1: 8101, 2: 7101 } }
+  })
+
+/** The market's record of an own labour post. */
+function marketRecord(session: DemoSession, row: OwnPost): SeedHiring | SeedSeeker | undefined {
+  const market = labour(session)
+  if (row.kind === 2) return market.hiring.find((item) => item.id === row.id)
+  if (row.kind === 1) return market.seekers.find((item) => item.id === row.id)
+  return undefined
+}
+
+function setStatus(session: DemoSession, row: OwnPost, status: number): void {
+  row.status = status
+  const record = marketRecord(session, row)
+  if (record) record.status = status
+}
+
+/** Pinned by the pin page, which pins the market's record. */
+const isTop = (session: DemoSession, row: OwnPost) => marketRecord(session, row)?.is_top ?? row.is_top
 
 const findPost = (session: DemoSession, kind: string | undefined, id: string | undefined) =>
   owners(session).posts.find((row) => String(row.kind) === kind && String(row.id) === id)
@@ -226,7 +307,7 @@ export function markPaid(session: DemoSession, type: string, id: string): boolea
   const state = owners(session)
   const own = findPost(session, type, id)
   if (own && ((own.kind === 2 && own.status === 5) || (own.kind === 3 && own.status === 3))) {
-    own.status = 6
+    setStatus(session, own, 6)
     if (own.kind === 2) own.invoice = 1
     for (const row of state.orders.filter((row) => row.ownPostId === own.id)) paid(row)
     return true
@@ -252,7 +333,7 @@ function ended(row: Order): void {
   row.endTime = now()
 }
 
-const region = DEFAULT_REGION
+const region = REGION
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 const idList = (ids: number[]) => `,${ids.join(',')},`
 const applicantView = (entry: Applicant) => ({
@@ -268,8 +349,9 @@ function contactFields(member: Member | null) {
   return { is_mobile: 2, phone: masked(mobile), mobile, is_collection: 1 }
 }
 
-function pinFields(row: OwnPost) {
-  return { topnum: row.is_top === 2 ? 7 : 0, topregion: row.is_top === 2 ? '山东省|济南市' : '' }
+function pinFields(req: DemoRequest, row: OwnPost) {
+  const pin = row.kind === 3 ? undefined : pinOf(req, row.kind, row.id)
+  return pin ? { topnum: pin.num, topregion: pin.region } : { topnum: 0, topregion: '' }
 }
 
 function hiringView(req: DemoRequest, row: OwnPost) {
@@ -297,7 +379,7 @@ function hiringView(req: DemoRequest, row: OwnPost) {
     worker: row.applicants.map(applicantView),
     user_end: row.user_end,
     invoice: row.invoice,
-    ...pinFields(row),
+    ...pinFields(req, row),
   }
 }
 
@@ -334,7 +416,7 @@ function seekingView(req: DemoRequest, row: OwnPost) {
     createTime: row.createTime,
     employer: row.applicants.map(applicantView),
     user_end: row.user_end,
-    ...pinFields(row),
+    ...pinFields(req, row),
   }
 }
 
@@ -383,7 +465,7 @@ function myReleases(req: DemoRequest): Envelope {
   const { type, types, page } = req.fields
   const rows = owners(req.session)
     .posts.filter((row) => String(row.kind) === type && (row.kind !== 3 || String(row.types) === types))
-    .map((row) => ({ id: row.id, name: row.name, status: row.status, typel: String(row.kind), is_top: row.is_top }))
+    .map((row) => ({ id: row.id, name: row.name, status: row.status, typel: String(row.kind), is_top: isTop(req.session, row) }))
   return ok(pageOf(rows, page), '')
 }
 
@@ -417,7 +499,7 @@ function answerApplicant(req: DemoRequest, confirm: boolean): Envelope {
   }
   if (own.status !== 2 && own.status !== 3) return fail('该信息已结束')
   entry.status = 2
-  own.status = 3
+  setStatus(req.session, own, 3)
   own.user_end = 1
   // The member's own side of the deal: a worker's order on the employer's hiring post, or an employer's order on the worker's post.
   const kind = own.kind === 1 ? 2 : 1
@@ -441,7 +523,7 @@ function endFromPost(req: DemoRequest): Envelope {
   const own = findPost(req.session, req.fields.type, req.fields.id)
   if (!own) return fail('信息不存在')
   if (own.status !== 3 || own.user_end !== 1) return fail('当前状态不能结束用工')
-  own.status = 5
+  setStatus(req.session, own, 5)
   own.user_end = 2
   for (const row of owners(req.session).orders.filter((item) => item.ownPostId === own.id && item.status === 3)) ended(row)
   return ok('', '用工已结束')
@@ -454,7 +536,7 @@ function endFromOrder(req: DemoRequest): Envelope {
   ended(row)
   const own = row.ownPostId === undefined ? undefined : owners(req.session).posts.find((item) => item.id === row.ownPostId)
   if (own && own.status === 3) {
-    own.status = 5
+    setStatus(req.session, own, 5)
     own.user_end = 2
   }
   return ok('', '用工已结束')
@@ -466,6 +548,9 @@ function deletePost(req: DemoRequest): Envelope {
   if (!own) return fail('信息不存在')
   if (own.status !== 1 && own.status !== 6) return fail('当前状态不能删除')
   state.posts.splice(state.posts.indexOf(own), 1)
+  const record = marketRecord(req.session, own)
+  const market = labour(req.session)
+  for (const rows of [market.hiring, market.seekers] as (SeedHiring | SeedSeeker)[][]) if (record && rows.includes(record)) rows.splice(rows.indexOf(record), 1)
   return ok('', '删除成功')
 }
 
