@@ -74,6 +74,25 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('an employer ends the work on a found hiring post, which then leads to its payment', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/businessdispatch')
+    const post = page.getByRole('article').filter({ hasText: '鲁安劳务招钢筋工6名' })
+    await post.getByText('已找到').first().waitFor()
+    await post.getByRole('button', { name: '修改' }).tap()
+    await page.getByText('已完成的信息无法修改').waitFor()
+    await post.getByRole('button', { name: '查看' }).tap()
+    await page.waitForURL(/#\/dispatchdetails\/3004\?type=2&types=$/)
+    await page.getByRole('listitem').filter({ hasText: '刘卫东' }).getByText('已确认入职').waitFor()
+    expect(await page.getByRole('button', { name: '支付' }).count()).toBe(0)
+    await page.getByRole('button', { name: '结束' }).tap()
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await page.getByRole('button', { name: '支付' }).tap()
+    await page.waitForURL(/#\/paymoney\?id=3004&type=2$/)
+    expect(app.errors).toEqual([])
+  })
+
   it('a slow confirm tapped twice is sent once; a refused applicant shows "已拒绝"', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
