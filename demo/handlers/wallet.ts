@@ -215,7 +215,10 @@ export const walletHandlers: HandlerTable = {
       if (payType !== 'wechat' && payType !== 'alipay') return fail('请选择支付方式')
       const key = `${type}:${id}`
       if (wallet(req.session).paidOrders.has(key)) return fail('该订单已支付')
-      return payment(req, member, payType, money, () => wallet(req.session).paidOrders.set(key, { money, payTime: now() }))
+      return payment(req, member, payType, money, () => {
+        wallet(req.session).paidOrders.set(key, { money, payTime: now() })
+        markPaid(req.session, type, id)
+      })
     }),
   '/api/member/invoicePay': (req) =>
     withMember(req, (member) => {
