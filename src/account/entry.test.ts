@@ -367,6 +367,21 @@ describe('RetrievePassword', () => {
     expect(hasText('两次输入的密码不一致，请重新输入')).toBe(false)
   })
 
+  it('a reset answered after the page was left does not lead home', async () => {
+    const { router } = await toStepTwo()
+    await byPlaceholder('请输入6-20位登录密码').setValue('newpass1')
+    await byPlaceholder('请再次输入新的登录密码').setValue('newpass1')
+    let answer!: (reply: unknown) => void
+    postApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await button('完成').trigger('click')
+    await router.push('/login/loginto')
+    await flushPromises()
+    answer({ code: 1, msg: '' })
+    await flushPromises()
+    expect(shown.filter((entry) => entry.kind === 'success')).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/login/loginto')
+  })
+
   it('reports "密码修改成功" only when the backend accepts the new password', async () => {
     const { router } = await toStepTwo()
     await byPlaceholder('请输入6-20位登录密码').setValue('newpass1')

@@ -166,6 +166,22 @@ describe('profile pages', () => {
     expect(await back).toBe(centre)
   })
 
+  it('a save answered after the page was left does not act on the screen the member went to', async () => {
+    postApi.mockResolvedValueOnce({ code: 1, data: member })
+    const router = await open('/changemessage')
+    let answer!: (reply: unknown) => void
+    postApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await button('完成').trigger('click')
+    await button('完成').trigger('click')
+    expect(postApi).toHaveBeenCalledTimes(2)
+    await router.push('/system')
+    await flushPromises()
+    answer({ code: 1, msg: '' })
+    await flushPromises()
+    expect(shown.filter((entry) => entry.kind === 'success')).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/system')
+  })
+
   it('a failed save stays with the typed values; "取消" goes back without sending', async () => {
     postApi.mockResolvedValueOnce({ code: 1, data: member })
     const router = await open('/changemessage')

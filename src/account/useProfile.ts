@@ -2,10 +2,10 @@ import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { UploaderFileListItem } from 'vant'
 import defaultAvatar from '@/assets/bigimg/touxiang.gif'
-import { afterSuccessToast, toast } from '@/shell/feedback'
+import { toast } from '@/shell/feedback'
 import { goBack } from '@/shell/goBack'
-import { isCode, replyMsg } from '@/shell/reply'
-import { useBusy } from '@/shell/useBusy'
+import { replyMsg } from '@/shell/reply'
+import { useMoneyAction } from '@/shell/useMoneyAction'
 import { loadMember, readProfile, saveProfile, uploadAvatar, type ProfileKind } from './api'
 
 /** Where each profile page is opened from, for a page opened by a direct link. */
@@ -20,7 +20,7 @@ export function useProfile(kind: ProfileKind) {
   const imgSrc = ref(defaultAvatar)
   // The personal page shows sample values until the member record arrives.
   const datalist = reactive(kind === 'personal' ? { name: '张三', phone: '1234567', company: '' } : { name: '', phone: '', company: '' })
-  const { busy, run } = useBusy()
+  const { busy, run } = useMoneyAction()
   const back = () => goBack(router, OPENED_FROM[kind])
 
   async function memberInfo(): Promise<void> {
@@ -40,12 +40,9 @@ export function useProfile(kind: ProfileKind) {
     if (message) toast(message)
   }
 
+  // A save answered after the page was left does not go back from wherever the member went.
   function complete(): void {
-    void run(async () => {
-      if (!isCode(await saveProfile(kind, datalist), 1)) return
-      await afterSuccessToast('修改成功')
-      back()
-    })
+    void run({ send: () => saveProfile(kind, datalist), success: { text: '修改成功' }, afterToast: true, done: back })
   }
 
   void memberInfo()
