@@ -214,7 +214,24 @@ describe('member pages', () => {
 
     await app.goto('/changemessage')
     await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张大师傅'))
+    // The centre's own avatar fades out first.
+    await expect.poll(() => page.getByRole('img', { name: '头像' }).count()).toBe(1)
     expect(await page.getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/\/demo-files\/upload\//)
+  })
+
+  it('opened from the personal centre, goes one step back to it after saving', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/my')
+    await page.getByRole('button', { name: '修改资料' }).tap()
+    await page.waitForURL(/#\/changemessage$/)
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('input'), (input) => input.value).includes('张师傅'))
+    await page.getByRole('button', { name: '完成' }).tap()
+    await page.getByText('修改成功', { exact: true }).waitFor()
+    await page.waitForURL(/#\/dashborad\/my$/)
+    // A step back, not a new entry: the profile is still ahead in the history.
+    expect(await page.evaluate(() => (history.state as { forward?: string }).forward)).toBe('/changemessage')
+    expect(app.errors).toEqual([])
   })
 
   it('applies to become an agent and sees the application under review', async () => {
