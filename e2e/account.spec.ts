@@ -291,6 +291,20 @@ describe('shared pages', () => {
     expect(await page.getByText('报名入口').getAttribute('href')).toBeNull()
   })
 
+  it('keeps a block of a notice inside the notice, never over the app', async () => {
+    app = await openApp()
+    const { page } = app
+    const cover = '<div style="position:fixed;left:0;top:0;width:100vw;height:100vh;background:#fff">假的登录页</div>'
+    await app.override('/api/index/noticeDetail', { body: { code: 1, msg: '', data: { name: '通知', content: cover } } })
+    await app.goto('/bannerdetail/1')
+    const block = await page.getByText('假的登录页').boundingBox()
+    const title = await page.getByRole('heading', { name: '详情' }).boundingBox()
+    expect(block!.y).toBeGreaterThanOrEqual(title!.y + title!.height)
+    // The title bar stays in reach: its arrow leads out of the notice.
+    await page.getByRole('button', { name: '返回' }).tap()
+    await page.waitForURL(/#\/dashborad\/home$/)
+  })
+
   it('opens a web link of a notice in a page of its own, and drops links to other hosts in disguise', async () => {
     app = await openApp()
     const { page, context } = app
