@@ -67,7 +67,8 @@ export interface Native {
   onBack(handler: () => void): () => void
   /** The app went to the background because another app came to the front. */
   onPause(handler: () => void): () => void
-  canGoBack(): Promise<boolean>
+  /** Whether the page view can go back; null when the shell cannot say. */
+  canGoBack(): Promise<boolean | null>
   goBack(): void
   quit(): void
   toast(message: string, duration?: 'short' | 'long'): void
