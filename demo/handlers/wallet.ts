@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, now, ok, pageOf, withMember } from '../reply.ts'
 import { labour } from './labour.ts'
+import { markPaid } from './owners.ts'
 import { REVEAL_COST } from '../seed/labour.ts'
 import { seedMembers } from '../members.ts'
 
