@@ -175,6 +175,26 @@ describe('publishing and editing a hiring post', () => {
   })
 })
 
+describe('editing from my posts', () => {
+  it('"修改" opens the form filled from the post; the change shows on the post\'s own detail and the form returns to the list', async () => {
+    app = await openApp({ loggedIn: true, storage: located })
+    const { page } = app
+    await app.goto('/mydispatch')
+    const first = page.getByRole('article').filter({ hasText: '张师傅 木工找活1' })
+    await first.getByRole('button', { name: /修改/ }).tap()
+    await page.waitForURL(/#\/dispatchsearchjob\?value=4001$/)
+    await expect.poll(() => row(page, '所属工种').inputValue()).toBe('木工,瓦工')
+    expect(await row(page, '自我介绍').inputValue()).toBe('木工十二年，支模、吊顶都能干，可带两人小组，济南市区优先。')
+    await row(page, '自我介绍').fill('木工十二年，现在济南市中区')
+    await page.getByRole('button', { name: '提交' }).tap()
+    await visible(page, '修改成功')
+    await page.waitForURL(/#\/mydispatch$/)
+    await app.goto('/dispatchdetails/4001?type=1&types=')
+    await visible(page, '木工十二年，现在济南市中区')
+    expect(app.errors).toEqual([])
+  })
+})
+
 describe('a slow or failing backend', () => {
   it('a refused upload leaves no picture; a slow one holds the submit back with a toast until it has answered', async () => {
     app = await openApp({ loggedIn: true, storage: located })

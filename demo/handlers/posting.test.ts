@@ -3,6 +3,7 @@ import type { DemoRequest, Member } from '../types.ts'
 import { sessionFor } from '../server.ts'
 import { makeMember } from '../members.ts'
 import { labour } from './labour.ts'
+import { owners } from './owners.ts'
 import { commonHandlers } from './common.ts'
 import { postingHandlers } from './posting.ts'
 
@@ -37,6 +38,14 @@ describe('publishing and editing in the demo', () => {
     expect(await call('/api/member/submit', edit)).toMatchObject({ code: 1, msg: '修改成功' })
     expect(post).toMatchObject({ introduce: '木工十二年', categoryIds: [101, 102] })
     expect(await call('/api/Recruitment/submit', seeker, null)).toMatchObject({ code: -1 })
+  })
+
+  it('an edit of one of the member\'s own listed posts changes that post; a finished one stays as it was', async () => {
+    const { session, call } = setup()
+    const edit = { ...seeker, categorys: ',101,103,', introduce: '木工十二年，可带班组' }
+    expect(await call('/api/member/submit', { ...edit, id: '4001' })).toMatchObject({ code: 1 })
+    expect(owners(session).posts.find((row) => row.id === 4001)).toMatchObject({ introduce: '木工十二年，可带班组', categoryIds: [101, 103] })
+    expect(await call('/api/member/submit', { ...edit, id: '4004' })).toMatchObject({ code: 0, msg: '已完成的信息无法修改' })
   })
 
   it('keeps uploads at their link, served as pictures only, and shows them on the post', async () => {

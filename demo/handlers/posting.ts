@@ -4,6 +4,7 @@ import { workCategories } from '../seed/categories.ts'
 import { proficiencies, structures, type SeedHiring, type SeedSeeker } from '../seed/labour.ts'
 import { labour, type PostUploads } from './labour.ts'
 import { uploadLink } from './common.ts'
+import { owners } from './owners.ts'
 
 /**
  * Publishing and editing labour posts. A published post joins the market at once (approved), so
@@ -132,15 +133,25 @@ function publish(req: DemoRequest, member: Member, kind: Kind): Envelope {
   return ok('', '发布成功')
 }
 
+/**
+ * An edit by the post's author: a post published here, or one of the seeded member's own posts
+ * that the "my posts" lists show (kept both there and in the market).
+ */
 function edit(req: DemoRequest, member: Member, kind: Kind): Envelope {
+  const own = owners(req.session).posts.find((row) => row.kind === kind && String(row.id) === req.fields.id)
   const state = labour(req.session)
   const post = kind === 1 ? state.seekers.find((row) => String(row.id) === req.fields.id) : state.hiring.find((row) => String(row.id) === req.fields.id)
-  if (!post) return fail('信息不存在')
-  if (postAuthor(req.session, kind, post.id) !== member.id) return fail('只能修改自己发布的信息')
-  if (post.status === 3) return fail('已完成的信息无法修改')
-  const values = kind === 1 ? seekerValues(req, post as SeedSeeker) : hiringValues(req, post as SeedHiring)
+  if (!post && !own) return fail('信息不存在')
+  const author = own ? req.session.members[0]?.id : postAuthor(req.session, kind, req.fields.id ?? '')
+  if (author !== member.id) return fail('只能修改自己发布的信息')
+  if ((own ?? post)?.status === 3) return fail('已完成的信息无法修改')
+  const values = kind === 1 ? seekerValues(req, post as SeedSeeker | undefined) : hiringValues(req, post as SeedHiring | undefined)
   if (typeof values === 'string') return fail(values)
-  Object.assign(post, values)
+  if (post) Object.assign(post, values)
+  if (own) {
+    if (kind === 2 && values.name) own.name = values.name
+    Object.assign(own, { categoryIds: values.categoryIds ?? own.categoryIds, address: values.address ?? own.address, introduce: values.introduce ?? own.introduce })
+  }
   return ok('', '修改成功')
 }
 
