@@ -163,6 +163,8 @@ describe('the worker\'s road', () => {
 
 describe('back and forward', () => {
   const scrollY = (page: AppSession['page']) => page.evaluate(() => Math.round(window.scrollY))
+  /** The text of the row a person sees in the middle of the screen. */
+  const rowInView = (page: AppSession['page']) => page.evaluate(() => document.elementFromPoint(187, 330)?.closest('[role="link"]')?.textContent ?? '')
 
   it('a rebuilt list slow to answer comes back at its offset; a new visit starts at the top', async () => {
     app = await openApp({ loggedIn: true })
@@ -172,16 +174,19 @@ describe('back and forward', () => {
     const body = await (await firstPage).json()
     const rows = page.getByRole('link').filter({ hasText: '招工简介：' })
     await expect.poll(() => rows.count()).toBe(10)
-    await page.evaluate(() => window.scrollTo(0, 900))
-    await expect.poll(() => scrollY(page)).toBe(900)
+    await page.evaluate(() => window.scrollTo(0, 600))
+    await expect.poll(() => scrollY(page)).toBe(600)
+    const seen = await rowInView(page)
+    expect(seen).toContain('招工简介：')
     await rows.nth(6).tap()
     await page.waitForURL(/#\/detail\/\d+$/)
     await page.getByText('防骗警示：').waitFor()
     await app.override('/api/Recruitment/dashBoradList', { body, delayMs: 800, times: 1 })
     await page.goBack()
     await page.waitForURL(/#\/dashborad\/message/)
-    await expect.poll(() => rows.count()).toBe(10)
-    await expect.poll(() => scrollY(page)).toBe(900)
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
+    // The same rows are in view again (the advertising strip may settle above them meanwhile).
+    await expect.poll(() => rowInView(page)).toBe(seen)
 
     await rows.nth(6).tap()
     await page.waitForURL(/#\/detail\/\d+$/)
