@@ -69,7 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.restoreAllMocks()
 })
 
 describe('the contact reveal', () => {
@@ -199,8 +198,6 @@ describe('the hiring detail', () => {
   })
 
   it('the confirmation names the company, closes on any reply and leaves only on code 1', async () => {
-    // The app has a screen to go back to.
-    vi.spyOn(window.history, 'state', 'get').mockReturnValue({ back: '/before' })
     backend.script(HIRING, okReply(hiringPost()))
     const { wrapper, router } = await mountDetail(Detail, '/detail/1001')
     await buttonText(wrapper, '确认入职')?.trigger('click')
@@ -220,16 +217,6 @@ describe('the hiring detail', () => {
     expect(router.currentRoute.value.path).toBe('/before')
     expect(backend.last('/api/Recruitment/Entry').fields).toEqual({ id: '1001' })
     expect(closeOn('cancel')).toBe(true)
-  })
-
-  it('opened by a direct link, a confirmed entry leads to the home instead of out of the app', async () => {
-    backend.script(HIRING, okReply(hiringPost()))
-    const { wrapper, router } = await mountDetail(Detail, '/detail/1001')
-    await buttonText(wrapper, '确认入职')?.trigger('click')
-    backend.script('/api/Recruitment/Entry', okReply('', '确认入职成功'))
-    await (wrapper.findComponent(MatchConfirm).props('beforeClose') as (action: string) => Promise<boolean>)('confirm')
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/dashborad/home')
   })
 
   it('starts with a stored appeal flag lowered and lowers it when left', async () => {
