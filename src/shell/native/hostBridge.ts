@@ -69,7 +69,7 @@ export function createHostNative(host: AppHost): Native {
     },
     openUrl: (url) => call<void>('openUrl', { url }),
     paymentChannels: () => call<PayChannel[]>('paymentChannels'),
-    requestPayment: (channelId, orderData) => call<unknown>('requestPayment', { channelId, orderData }),
+    requestPayment: (channelId, orderData, channelIndex) => call<unknown>('requestPayment', { channelId, channelIndex, orderData }),
     loginServices: () => call<LoginService[]>('loginServices'),
     login: (serviceId) => call<Record<string, unknown>>('login', { serviceId }),
     shareServices: () => call<ShareService[]>('shareServices'),

@@ -30,6 +30,7 @@ export interface GeoPosition {
 }
 
 export interface PayChannel {
+  /** May be empty: a shell that gives no identifiers is asked by position. */
   id: string
   description: string
 }
@@ -83,7 +84,8 @@ export interface Native {
   isAppInstalled(app: InstalledAppQuery): Promise<boolean>
   openUrl(url: string): Promise<Outcome<void>>
   paymentChannels(): Promise<Outcome<PayChannel[]>>
-  requestPayment(channelId: string, orderData: string | Record<string, unknown>): Promise<Outcome<unknown>>
+  /** `channelIndex`: the channel's position in the `paymentChannels` list, for shells whose channels have no id. */
+  requestPayment(channelId: string, orderData: string | Record<string, unknown>, channelIndex?: number): Promise<Outcome<unknown>>
   loginServices(): Promise<Outcome<LoginService[]>>
   /** The result object that the outside account's login leaves on its service. */
   login(serviceId: string): Promise<Outcome<Record<string, unknown>>>
