@@ -19,16 +19,16 @@ import {
   type SeedSeeker,
 } from '../seed/labour.ts'
 
-/**
- * The labour market. A contact reveal costs REVEAL_COST points, temporary points (`scores`) first,
- * and is free for a post this member has revealed before; -2 when the points do not cover it.
- * Collections toggle per member and post kind (1 job-seeking, 2 hiring).
- */
 /** Pictures uploaded for a post published in the session; seeded posts have drawn ones instead. */
 export interface PostUploads {
   uploads?: { url: string; link: string }[]
 }
 
+/**
+ * The labour market. A contact reveal costs REVEAL_COST points, temporary points (`scores`) first,
+ * and is free for a post this member has revealed before; -2 when the points do not cover it.
+ * Collections toggle per member and post kind (1 job-seeking, 2 hiring).
+ */
 export interface LabourState {
   hiring: (SeedHiring & PostUploads)[]
   seekers: (SeedSeeker & PostUploads)[]
