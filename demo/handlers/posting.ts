@@ -19,6 +19,14 @@ const authors = (session: DemoSession) => featureState(session, 'posting', () =>
 /** The author of a post published in the session, if it was published here. */
 export const postAuthor = (session: DemoSession, kind: Kind, id: number | string) => authors(session).get(`${kind}:${id}`)
 
+/** Ids of the posts of one kind that a member published in the session, newest first. */
+export function publishedBy(session: DemoSession, kind: Kind, member: number): number[] {
+  return [...authors(session)]
+    .filter(([key, author]) => author === member && key.startsWith(`${kind}:`))
+    .map(([key]) => Number(key.slice(2)))
+    .reverse()
+}
+
 const knownCategory = new Set(workCategories.flatMap((group) => group.children.map((child) => String(child.id))))
 
 /** Category ids as sent: joined with ",", or the stored form with commas at both ends. */
