@@ -256,11 +256,17 @@ describe('actions', () => {
       Object.defineProperty(window, 'scrollY', { value: 640, configurable: true })
       await router.push('/detail/1')
       expect(store.recruitScrollY).toBe(640)
+      Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 2000 })
       await mountHome({ scrollY: 640 })
-      vi.advanceTimersByTime(1)
+      await vi.advanceTimersByTimeAsync(100)
+      // Not before the rows have arrived: the page is too short for the offset until then.
+      expect(window.scrollTo).not.toHaveBeenCalled()
+      backend.last('/api/Recruitment/homeLists').answer(okReply([]))
+      await vi.advanceTimersByTimeAsync(100)
       expect(window.scrollTo).toHaveBeenCalledWith(0, 640)
     } finally {
       vi.useRealTimers()
+      Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 0 })
       Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
     }
   })

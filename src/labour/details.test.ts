@@ -113,13 +113,13 @@ describe('the contact reveal', () => {
     expect(buttonText(wrapper, '查看完整电话')).toBeUndefined()
   })
 
-  it('code 0 repeats the message in a plain toast and keeps the record', async () => {
+  it('code 0 adds no toast to the reply hook\'s own and keeps the record', async () => {
     backend.script(HIRING, okReply(hiringPost()))
     backend.script('/api/Recruitment/checkPhone', { code: 0, msg: '信息已下架', data: '' })
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
     await buttonText(wrapper, '查看完整电话')?.trigger('click')
     await flushPromises()
-    expect(feedback.toasts).toEqual(['信息已下架'])
+    expect(feedback.toasts).toEqual([])
     expect(backend.to(HIRING)).toHaveLength(1)
     expect(wrapper.text()).toContain('139****0000')
   })
@@ -138,22 +138,31 @@ describe('the contact reveal', () => {
 })
 
 describe('the star', () => {
-  it('flips at once on every tap, sends one toggle each, and stays flipped on a failure', async () => {
+  it('changes only on code 1 and ignores taps while its toggle is under way', async () => {
     backend.script(HIRING, okReply(hiringPost({ is_collection: 1 })))
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
     const star = () => wrapper.find('.detail-footer .item')
     expect(star().attributes('aria-pressed')).toBe('false')
     await star().trigger('click')
-    expect(star().attributes('aria-pressed')).toBe('true')
+    await star().trigger('click')
+    expect(star().attributes('aria-pressed')).toBe('false')
+    expect(backend.to('/api/collection/collection')).toHaveLength(1)
     backend.last('/api/collection/collection').answer({ code: 0, msg: '失败', data: '' })
     await flushPromises()
-    expect(star().attributes('aria-pressed')).toBe('true')
+    expect(star().attributes('aria-pressed')).toBe('false')
     await star().trigger('click')
+    backend.last('/api/collection/collection').fail()
+    await flushPromises()
+    expect(star().attributes('aria-pressed')).toBe('false')
+    await star().trigger('click')
+    backend.last('/api/collection/collection').answer(okReply(''))
+    await flushPromises()
+    expect(star().attributes('aria-pressed')).toBe('true')
     expect(backend.to('/api/collection/collection').map((r) => r.fields)).toEqual([
       { id: '1001', type: 2 },
       { id: '1001', type: 2 },
+      { id: '1001', type: 2 },
     ])
-    expect(star().attributes('aria-pressed')).toBe('false')
   })
 
   it('shows a collected post filled', async () => {
