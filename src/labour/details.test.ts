@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { useAppStore } from '@/shell/AppStore'
 import MatchConfirm from './MatchConfirm.vue'
 import Detail from './worker/Detail.vue'
 import SearchJobDetails from './employer/SearchJobDetails.vue'
@@ -37,8 +38,7 @@ const hiringPost = (extra: Record<string, unknown> = {}) => ({
 
 let wrapper: VueWrapper | undefined
 
-async function mountDetail(screen: Component, at: string) {
-  const pinia = createPinia()
+async function mountDetail(screen: Component, at: string, pinia = createPinia()) {
   setActivePinia(pinia)
   const router = createRouter({
     history: createMemoryHistory(),
@@ -219,6 +219,20 @@ describe('the hiring detail', () => {
     expect(closeOn('cancel')).toBe(true)
   })
 
+  it('starts with a stored appeal flag lowered and lowers it when left', async () => {
+    backend.script(HIRING, okReply(hiringPost()))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().openIsShow()
+    const { wrapper, router } = await mountDetail(Detail, '/detail/1001', pinia)
+    expect(useAppStore().isShow).toBe(false)
+    expect(wrapper.findComponent({ name: 'Appeal' }).exists()).toBe(false)
+    useAppStore().openIsShow()
+    await router.push('/elsewhere')
+    await flushPromises()
+    expect(useAppStore().isShow).toBe(false)
+  })
+
   it('a failed load keeps an empty record: no contact block, no confirmation button', async () => {
     backend.script(HIRING, { code: 0, msg: '信息不存在', data: '' })
     const { wrapper } = await mountDetail(Detail, '/detail/77')
@@ -284,5 +298,27 @@ describe('the job-seeker profile', () => {
     backend.script('/api/Recruitment/Recruitment', okReply('', '确认招工成功'))
     await (box.props('beforeClose') as (action: string) => Promise<boolean>)('confirm')
     expect(backend.last('/api/Recruitment/Recruitment').fields).toEqual({ id: '5001' })
+  })
+})
+
+describe('fields of the wrong type', () => {
+  const printed = /\{|\[|true|object|undefined|null/
+  const odd = (value: unknown, keys: string[]) => Object.fromEntries(keys.map((key) => [key, value]))
+
+  it.each([[{ x: 1 }], [[1, 2]], [true]])('show as empty on both details: %j', async (value) => {
+    const textKeys = ['name', 'createTime', 'region', 'address', 'category', 'username', 'phone', 'mobile', 'introduce', 'company']
+    backend.script(HIRING, okReply(hiringPost({ ...odd(value, textKeys), is_mobile: 2 })))
+    backend.script('/api/index/preventionContent', okReply(value))
+    const hiring = await mountDetail(Detail, '/detail/1001')
+    expect(hiring.wrapper.text()).toContain('联系电话：')
+    expect(hiring.wrapper.text()).not.toMatch(printed)
+    hiring.wrapper.unmount()
+
+    const seekerKeys = ['name', 'nation', 'age', 'working', 'household', 'categoryss', 'proficiency', 'structure', 'structurenum', 'region', 'phone', 'introduce', 'experience']
+    backend.script(SEEKER, okReply({ id: 5001, is_mobile: 1, category: [{ name: value }], ...odd(value, seekerKeys) }))
+    const seeker = await mountDetail(SearchJobDetails, '/searchjobdetails/5001')
+    expect(seeker.wrapper.text()).toContain('联系电话：')
+    expect(seeker.wrapper.text()).not.toMatch(printed)
+    expect(seeker.wrapper.text()).not.toContain('岁')
   })
 })

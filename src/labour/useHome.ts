@@ -31,7 +31,8 @@ export function useHome() {
   const router = useRouter()
 
   const region = ref('山东省,济南市,市中区')
-  const areaName = ref('聊城市')
+  // The label names the city of the list shown; a failed locating leaves both as they are.
+  const areaName = ref('济南市')
   const bannerImg = shallowRef<Partial<BannerItem>[]>([])
   const textList = shallowRef<Partial<NoticeItem>[]>([])
   const number = ref('')
@@ -49,8 +50,8 @@ export function useHome() {
   // Locating is arranged when the page is created, before it builds.
   arrangeLocating(store)
   const stopListening = onLocated((located) => {
-    areaName.value = located.areaName
     if (located.names) {
+      areaName.value = located.areaName
       region.value = located.names.join(',')
       void feed.load()
     }
@@ -62,7 +63,13 @@ export function useHome() {
   const listen = () => window.addEventListener('scroll', onScroll, { passive: true })
   const unlisten = () => window.removeEventListener('scroll', onScroll)
 
+  // A chain that stopped on a rejected step runs again from the start on the next pull-down.
+  let chainStopped = false
+  let chainRunning = false
+
   async function loadChain(): Promise<void> {
+    chainRunning = true
+    chainStopped = false
     try {
       bannerImg.value = asList<BannerItem>((await postApi('/api/index/banner')).data)
       textList.value = asList<NoticeItem>((await postApi('/api/index/notice')).data)
@@ -74,7 +81,15 @@ export function useHome() {
       insurance.value = asText((await postApi('/api/index/insurance')).data)
     } catch {
       // A rejected step ends the chain; what earlier steps filled stays.
+      chainStopped = true
+    } finally {
+      chainRunning = false
     }
+  }
+
+  function onRefresh(): void {
+    if (chainStopped && !chainRunning) void loadChain()
+    feed.onRefresh()
   }
 
   // Build, in order.
@@ -174,7 +189,7 @@ export function useHome() {
     areaShow,
     datalist: feed.datalist as Ref<Partial<HiringRow>[]>,
     isLoading: feed.isLoading,
-    onRefresh: feed.onRefresh,
+    onRefresh,
     areaConfirm,
     signIn,
     pushInsurance,
