@@ -185,6 +185,21 @@ describe('the supplier detail', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/leasedetails/5018')
   })
+
+  it('its carousel turns while shown and stops when the screen is left', async () => {
+    backend.script('/api/Supplier/supplierDetail', okReply({ banner: ['/b1.png', '/b2.png'], data: {}, list: [], lists: [] }))
+    vi.useFakeTimers()
+    try {
+      mounted = await mountScreen(SupplierDetails, { at: '/supplierdetails/801', path: '/supplierdetails/:id' })
+      await flushPromises()
+      expect(vi.getTimerCount()).toBeGreaterThan(0)
+      mounted.wrapper.unmount()
+      mounted = undefined
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('the machine order detail', () => {
