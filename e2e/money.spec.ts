@@ -46,7 +46,7 @@ describe('balance and withdrawal', () => {
     await page.getByText('请等待后台审核').waitFor()
     await page.waitForURL(/#\/mybalance\/person$/)
     await page.getByRole('tab', { name: '提现记录' }).tap()
-    await page.getByText('提现申请').waitFor()
+    await page.getByText('提现申请', { exact: true }).waitFor()
     await page.getByText('收入：100.50').waitFor()
     expect(app.errors).toEqual([])
   })

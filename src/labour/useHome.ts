@@ -12,6 +12,8 @@ import hwzp from '@/assets/job/hwzp.gif'
 import zpsj from '@/assets/job/zpsj.gif'
 import { arrangeLocating, onLocated } from './homeLocate'
 import { useRegionFeed } from './useRegionFeed'
+import { useLoadChain } from './useLoadChain'
+import { homeLinks } from './homeLinks'
 import { restoreScrollY } from './scrollRestore'
 import type { BannerItem, CategoryTile, HiringRow, NoticeItem } from './types'
 
@@ -45,6 +47,7 @@ export function useHome() {
   const areaShow = ref(false)
   const feed = useRegionFeed<Partial<HiringRow>>('/api/Recruitment/homeLists', region)
   const signBusy = useBusy()
+  const { pushInsurance, openNotice } = homeLinks(router)
   let rewardTimer: ReturnType<typeof setTimeout> | undefined
 
   // Locating is arranged when the page is created, before it builds.
@@ -63,37 +66,26 @@ export function useHome() {
   const listen = () => window.addEventListener('scroll', onScroll, { passive: true })
   const unlisten = () => window.removeEventListener('scroll', onScroll)
 
-  // A chain that stopped on a rejected step runs again from the start on the next pull-down.
-  let chainStopped = false
-  let chainRunning = false
-
-  async function loadChain(): Promise<void> {
-    chainRunning = true
-    chainStopped = false
-    try {
-      bannerImg.value = asList<BannerItem>((await postApi('/api/index/banner')).data)
-      textList.value = asList<NoticeItem>((await postApi('/api/index/notice')).data)
-      number.value = asText((await postApi('/api/index/userNum')).data)
-      jobList.value = asList<CategoryTile>((await postApi('/api/index/categoryShow')).data)
+  const chain = useLoadChain([
+    async () => (bannerImg.value = asList<BannerItem>((await postApi('/api/index/banner')).data)),
+    async () => (textList.value = asList<NoticeItem>((await postApi('/api/index/notice')).data)),
+    async () => (number.value = asText((await postApi('/api/index/userNum')).data)),
+    async () => (jobList.value = asList<CategoryTile>((await postApi('/api/index/categoryShow')).data)),
+    async () => {
       const sign = await postApi('/api/member/isSignIn')
       if (isCode(sign, -2)) signShow.value = false
       else if (isCode(sign, 1)) signShow.value = sameId(sign.data, 1)
-      insurance.value = asText((await postApi('/api/index/insurance')).data)
-    } catch {
-      // A rejected step ends the chain; what earlier steps filled stays.
-      chainStopped = true
-    } finally {
-      chainRunning = false
-    }
-  }
+    },
+    async () => (insurance.value = asText((await postApi('/api/index/insurance')).data)),
+  ])
 
   function onRefresh(): void {
-    if (chainStopped && !chainRunning) void loadChain()
+    chain.again()
     feed.onRefresh()
   }
 
   // Build, in order.
-  void loadChain()
+  void chain.run()
   if (Array.isArray(store.area) && store.area.length) {
     region.value = joinRegion(store.area)
     areaName.value = cityOf(store.area)
@@ -142,25 +134,10 @@ export function useHome() {
     }) as Promise<void>
   }
 
-  async function pushInsurance(): Promise<void> {
-    let reply
-    try {
-      reply = await postApi('/api/index/insurance')
-    } catch {
-      return
-    }
-    if (isCode(reply, 1)) void router.push({ path: '/links', query: { link: asText(reply.data) } })
-  }
-
   function openTile(tile: Partial<CategoryTile>): void {
     const query: Record<string, string> = { ids: '' }
     if (tile.id !== undefined && tile.id !== null) query.id = String(tile.id)
     void router.push({ path: '/dashborad/message', query })
-  }
-
-  function openNotice(id: unknown): void {
-    const value = asText(id)
-    if (value) void router.push(`/bannerdetail/${encodeURIComponent(value)}`)
   }
 
   function openPost(row: Partial<HiringRow>): void {
