@@ -51,9 +51,6 @@ export function orderStatusLabel(status: unknown): string {
   return labels[asText(status)] ?? ''
 }
 
-/** A text field of a reply: a record or a list where a text is due reads as empty. */
-export const textOf = asText
-
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText).filter((text) => text !== '') : []
 }
@@ -131,14 +128,6 @@ export function readGroupOptions(data: unknown): { text: string; value: string |
   return asList<Record<string, unknown>>(data)
     .filter((group) => asText(group.id) !== '')
     .map((group) => ({ text: asText(group.name), value: group.id as string | number }))
-}
-
-/** A stored id list (",3,7,") as its ids, empty ends dropped. */
-export function splitIds(stored: unknown): string[] {
-  return asText(stored)
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '')
 }
 
 /** A path of a machine post detail. */
