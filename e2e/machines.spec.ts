@@ -319,3 +319,48 @@ describe('publishing a machine post', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('the supplier application', () => {
+  it('asks for the first missing entry, then sends the application and goes back', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/my')
+    await settle(page)
+    await app.goto('/bussinessapprove')
+    await page.getByText('企业信息', { exact: true }).waitFor()
+    await page.getByRole('button', { name: '提交申请' }).tap()
+    await page.getByText('请输入企业全称').waitFor()
+
+    await page.getByPlaceholder('请输入企业全称(必填)').fill('济南恒通工程机械有限公司')
+    await page.getByPlaceholder('请选择所在地区').tap()
+    await page.getByText('选择地区').waitFor()
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await expect.poll(() => page.getByPlaceholder('请选择所在地区').inputValue()).not.toBe('')
+    await page.getByPlaceholder('区镇/街道/门牌号(必填)').fill('经十路88号')
+    await page.getByPlaceholder('例如：小于20台(必填)').fill('小于20台')
+    await page.getByPlaceholder('请介绍一下贵公司业务情况').fill('挖掘机、装载机租赁')
+    await page.getByPlaceholder('企业法人姓名(必填)').fill('赵师傅')
+    await page.getByPlaceholder('企业联系电话(必填)').fill('13905310088')
+    await page.getByRole('button', { name: '提交申请' }).tap()
+    await page.getByText('请上传企业logo').waitFor()
+
+    const inputs = page.locator('input[type="file"]')
+    expect(await inputs.count()).toBe(6)
+    for (let at = 0; at < 6; at += 1) {
+      const uploaded = page.waitForResponse((response) => response.url().includes('/api/common/upload'))
+      await inputs.nth(at).setInputFiles({ name: `p${at}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+      await uploaded
+    }
+    await expect.poll(() => page.getByRole('button', { name: '重新上传' }).count()).toBe(4)
+    await page.getByRole('img', { name: '手持身份证照' }).waitFor()
+
+    const sentApplication = page.waitForRequest((request) => request.url().includes('/api/Supplier/index'))
+    await page.getByRole('button', { name: '提交申请' }).tap()
+    const fields = sent(await sentApplication)
+    expect([...fields.keys()]).toHaveLength(13)
+    expect(fields.get('idcards_image')).toMatch(/^\/uploads\/demo\/\d+-p5\.png$/)
+    await page.getByText('提交成功，请等待审核').waitFor()
+    await page.waitForURL(/#\/dashborad\/my$/)
+    expect(app.errors).toEqual([])
+  })
+})
