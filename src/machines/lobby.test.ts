@@ -41,7 +41,7 @@ const hallOf = (wrapper: MountedScreen['wrapper']) =>
     chanceItem: (item: { id: number; text: string }) => void
     onChange: (value: number) => void
     areaConfirm: (names: string[]) => void
-    list: { load: () => void }
+    list: { load: () => void; refresh: () => void }
   }
 
 describe('the machine hall', () => {
@@ -69,7 +69,9 @@ describe('the machine hall', () => {
     expect(backend.last(HALL).fields).toMatchObject({ page: 2, category_id: '', category_ids: '' })
     backend.last(HALL).answer(okReply(rows(3, 11)))
     await flushPromises()
-    // The entry picked next starts the list with the group tapped before.
+    // A pull-down or the entry picked next starts the list with the group tapped before.
+    hallOf(wrapper).list.refresh()
+    expect(backend.last(HALL).fields).toMatchObject({ page: 1, category_id: 12, category_ids: '' })
     hallOf(wrapper).chanceItem({ id: 1201, text: '汽车吊' })
     expect(backend.last(HALL).fields).toMatchObject({ page: 1, category_id: 12, category_ids: 1201 })
     await flushPromises()

@@ -34,14 +34,28 @@ export function useMachineHall() {
   const categoryTitle = ref('机械分类')
   const areaShow = ref(false)
 
-  const list = usePagedList<Partial<MachineHallRow>>(async (page) => {
+  const paged = usePagedList<Partial<MachineHallRow>>(async (page) => {
     const { region, name, category_id, category_ids } = filter
     return (await postApi(HALL, { region, name, category_id, category_ids, page, type: filter.type })).data
   })
 
-  function restart(): void {
+  function takeGroup(): void {
     if (groupTapped !== undefined) filter.category_id = groupTapped
-    list.restart()
+  }
+
+  function restart(): void {
+    takeGroup()
+    paged.restart()
+  }
+
+  // A pull-down starts the list again too, with the group tapped before it.
+  const list = {
+    ...paged,
+    restart,
+    refresh: () => {
+      takeGroup()
+      paged.refresh()
+    },
   }
 
   function build(): void {
@@ -52,7 +66,7 @@ export function useMachineHall() {
       (reply) => (navitems.value = readNavItems(reply.data)),
       () => undefined,
     )
-    list.restart()
+    restart()
     watch(
       () => store.searchData,
       (text) => {
