@@ -3,26 +3,20 @@ import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
 import { categoryName, machineCategories } from '../seed/categories.ts'
 import { REVEAL_COST } from '../seed/labour.ts'
-import {
-  seedMachineOrders,
-  seedMachinePosts,
-  seedSuppliers,
-  type LeaseKind,
-  type SeedMachineOrder,
-  type SeedMachinePost,
-  type SeedSupplier,
-} from '../seed/machines.ts'
+import { seedMachinePosts, seedSuppliers, type LeaseKind, type SeedMachinePost, type SeedSupplier } from '../seed/machines.ts'
 import { labour } from './labour.ts'
+import { ownerHandlers, owners, type Order, type OwnPost } from './owners.ts'
 
 /**
- * The machine marketplace: posts of the four lease kinds, suppliers, supplier applications and
- * machine orders. A reveal costs REVEAL_COST points, temporary points first, and is free for a post
- * this member has revealed before. "确认合作" makes an order of the member on the post.
+ * The machine marketplace: posts of the four lease kinds in the market, suppliers and supplier
+ * applications. A reveal costs REVEAL_COST points, temporary points first, and is free for a post
+ * this member has revealed before. The member's own machine posts and machine orders are the
+ * owners' (my posts, my orders): a published post joins both the market and the member's posts,
+ * an edit changes both, and "确认合作" adds a machine order of the member on the post.
  */
 export interface MachineState {
   posts: SeedMachinePost[]
   suppliers: SeedSupplier[]
-  orders: SeedMachineOrder[]
   /** Post ids per member id. */
   revealed: Map<number, Set<number>>
   /** Supplier applications per member id, the fields as sent. */
@@ -36,11 +30,11 @@ export const machines = (session: DemoSession) =>
   featureState<MachineState>(session, 'machines', () => ({
     posts: seedMachinePosts(),
     suppliers: seedSuppliers(),
-    orders: seedMachineOrders(),
     revealed: new Map(),
     applications: new Map(),
-    nextPostId: 6001,
-    nextOrderId: 9101,
+    // Clear of the owners' own machine posts (6001+) and machine orders (9001+).
+    nextPostId: 6501,
+    nextOrderId: 9501,
   }))
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -106,12 +100,17 @@ function postDetail(req: DemoRequest, post: SeedMachinePost) {
   }
 }
 
-function orderDetail(req: DemoRequest, order: SeedMachineOrder, post: SeedMachinePost) {
+/** A machine order of the member; an order on no market post takes a post of its kind for its data. */
+function orderDetail(req: DemoRequest, order: Order) {
+  const posts = machines(req.session).posts
+  const post = posts.find((item) => item.id === order.postId) ?? posts.find((item) => item.type === order.types)
   return {
-    ...postDetail(req, post),
+    ...(post ? postDetail(req, post) : {}),
     id: order.id,
+    type: order.types,
+    name: order.name || post?.name || '',
     status: order.status,
-    mobile: post.mobile,
+    mobile: post?.mobile ?? '',
     address: '',
     sn: order.sn,
     recruitmentTime: order.recruitmentTime,
@@ -156,15 +155,19 @@ function cooperate(req: DemoRequest, member: Member): Envelope {
   if (!post) return fail('信息不存在')
   if (post.status !== 2) return fail('该信息已结束')
   if (post.ownerId === member.id) return fail('不能与自己合作')
-  const state = machines(req.session)
-  if (state.orders.some((order) => order.memberId === member.id && order.postId === post.id && order.status === 3)) return fail('您已确认过合作')
-  const id = state.nextOrderId++
-  state.orders.push({
+  const orders = owners(req.session).orders
+  if (orders.some((order) => order.kind === 3 && order.postId === post.id && order.status === 3)) return fail('您已确认过合作')
+  const id = machines(req.session).nextOrderId++
+  orders.push({
     id,
-    postId: post.id,
-    memberId: member.id,
+    kind: 3,
+    types: post.type,
     status: 3,
-    sn: `M2027${String(id).padStart(8, '0')}`,
+    pass_end: 2,
+    invoice: 2,
+    name: post.name,
+    postId: post.id,
+    sn: `DD${20270000 + id}`,
     recruitmentTime: createTime(0),
     payTime: '',
     endTime: '',
@@ -201,24 +204,35 @@ function release(req: DemoRequest, member: Member): Envelope {
     introduce: fields.introduce ?? '',
     pictures: (fields.images ?? '').split(',').filter(Boolean),
   } as const
+  const own = owners(req.session).posts
   if (fields.id) {
     const post = state.posts.find((item) => String(item.id) === fields.id && item.ownerId === member.id)
-    if (!post) return fail('信息不存在')
-    Object.assign(post, values, { pictures: [...values.pictures], categoryIds: [...values.categoryIds] })
+    const mine = own.find((item) => item.kind === 3 && String(item.id) === fields.id)
+    if (!post && !mine) return fail('信息不存在')
+    if (post) Object.assign(post, values, { pictures: [...values.pictures], categoryIds: [...values.categoryIds] })
+    if (mine) Object.assign(mine, { types: type, name: values.name, pay_type: values.pay_type, categoryIds: [...values.categoryIds], introduce: values.introduce })
     return ok('', '修改成功')
   }
+  const id = state.nextPostId++
   state.posts.push({
     ...values,
     categoryIds: [...values.categoryIds],
     pictures: [...values.pictures],
-    id: state.nextPostId++,
+    id,
     hoursAgo: 0,
     status: 2,
     ownerId: member.id,
     supplierId: 0,
   })
+  own.push(ownMachinePost(id, type, values.name, values.pay_type, [...values.categoryIds], values.introduce))
   return ok('', '发布成功')
 }
+
+function ownMachinePost(id: number, types: LeaseKind, name: string, payType: 1 | 2, categoryIds: number[], introduce: string): OwnPost {
+  return { id, kind: 3, types, name, status: 2, is_top: 1, pay_type: payType, user_end: 2, invoice: 2, createTime: createTime(0), categoryIds, address: '', introduce, applicants: [] }
+}
+
+const ownPostDetail = ownerHandlers['/api/Lease/mechanicalDetail']
 
 const APPLICATION_FIELDS = [
   'name', 'logo_image', 'region', 'address', 'scale', 'introduce', 'contacts', 'mobile',
@@ -287,16 +301,18 @@ export const machineHandlers: HandlerTable = {
       '',
     ),
   '/api/Lease/mechanicalHall': hall,
-  '/api/Lease/mechanicalDetail': (req) => {
+  // A post of the market, else one of the member's own as the owners keep it.
+  '/api/Lease/mechanicalDetail': async (req) => {
     const post = findPost(req)
-    return post ? ok(postDetail(req, post), '') : fail('信息不存在')
+    if (post) return ok(postDetail(req, post), '')
+    const reply = await ownPostDetail(req)
+    const data = reply.data as Record<string, unknown> | null
+    return data && typeof data === 'object' && 'types' in data ? { ...reply, data: { ...data, type: data.types } } : reply
   },
   '/api/lease/mechanicalDetail': (req) =>
-    withMember(req, (member) => {
-      const state = machines(req.session)
-      const order = state.orders.find((item) => String(item.id) === req.fields.id && item.memberId === member.id)
-      const post = order && state.posts.find((item) => item.id === order.postId)
-      return order && post ? ok(orderDetail(req, order, post), '') : fail('订单不存在')
+    withMember(req, () => {
+      const order = owners(req.session).orders.find((item) => item.kind === 3 && String(item.id) === req.fields.id)
+      return order ? ok(orderDetail(req, order), '') : fail('订单不存在')
     }),
   '/api/Lease/release': (req) => withMember(req, (member) => release(req, member)),
   '/api/Lease/checkPhone': (req) => withMember(req, (member) => reveal(req, member)),

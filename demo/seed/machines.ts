@@ -1,4 +1,4 @@
-/** The demo's machine posts, suppliers and machine orders: plausible sample data, nothing more. */
+/** The demo's machine posts and suppliers: plausible sample data, nothing more. */
 import { machineCategories } from './categories.ts'
 
 export type LeaseKind = 1 | 2 | 3 | 4
@@ -34,19 +34,6 @@ export interface SeedSupplier {
   introduce: string
   /** The machine groups it offers. */
   groupIds: number[]
-}
-
-export interface SeedMachineOrder {
-  id: number
-  postId: number
-  memberId: number
-  /** `OrderStatus`: 3 cooperating, 4 cancelled, 5 ended, 6 paid. */
-  status: number
-  sn: string
-  recruitmentTime: string
-  payTime: string
-  endTime: string
-  money: string
 }
 
 export const HOME_REGION = '山东省,济南市,市中区'
@@ -117,20 +104,4 @@ export function seedSuppliers(): SeedSupplier[] {
     introduce: `${word}机械专注工程机械租赁与销售十余年，服务济南及周边地区的各类工地。`,
     groupIds: [machineCategories[at % machineCategories.length].id, machineCategories[(at + 1) % machineCategories.length].id],
   }))
-}
-
-/** Orders of the seeded member (10001) on posts of every kind and status. */
-export function seedMachineOrders(): SeedMachineOrder[] {
-  const make = (id: number, postId: number, status: number, money: string): SeedMachineOrder => ({
-    id,
-    postId,
-    memberId: 10001,
-    status,
-    sn: `M2026${String(id).padStart(8, '0')}`,
-    recruitmentTime: '2026-12-20 09:30',
-    payTime: status === 6 ? '2026-12-22 14:10' : '',
-    endTime: status === 5 ? '2026-12-28 18:00' : '',
-    money: status === 6 ? money : '',
-  })
-  return [make(9001, 5018, 3, ''), make(9002, 5045, 3, ''), make(9003, 5001, 3, ''), make(9004, 5019, 6, '3600'), make(9005, 5020, 5, ''), make(9006, 5021, 4, '')]
 }
