@@ -308,6 +308,22 @@ describe('publishing a machine post', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('edits one of the member\'s own posts under its id', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dispatchrent?id=2&value=6011')
+    await expect.poll(() => page.getByPlaceholder('请填写标题').inputValue()).toBe('出租小松200挖掘机')
+    await expect.poll(() => page.getByPlaceholder('请选择机械类型').inputValue()).toBe('挖掘机')
+    await page.getByPlaceholder('请填写标题').fill('出租小松200挖掘机，带操作手')
+    const edit = page.waitForRequest((request) => request.url().includes('/api/Lease/release'))
+    await page.getByRole('button', { name: '提交' }).tap()
+    expect(sent(await edit).get('id')).toBe('6011')
+    await page.getByText('修改成功').waitFor()
+    await app.goto('/dispatchrent?id=2&value=6011')
+    await expect.poll(() => page.getByPlaceholder('请填写标题').inputValue()).toBe('出租小松200挖掘机，带操作手')
+    expect(app.errors).toEqual([])
+  })
+
   it('a slow edit load keeps the submit off until the post is in', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
