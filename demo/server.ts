@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { DemoSession, Envelope, HandlerTable, Override, UploadedFile } from './types.ts'
 import { seedMembers, memberOfToken } from './members.ts'
 import { renderPicture } from './pictures.ts'
+import { PAGE_PREFIX, absolutePageLinks, originOf, renderPage } from './pages.ts'
 import { handlers as allHandlers } from './handlers/index.ts'
 
 /** The token of the seeded member, valid in every session, so tests can start logged in. */
@@ -121,6 +122,14 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse, tabl
     return true
   }
 
+  if (path.startsWith(PAGE_PREFIX)) {
+    const page = renderPage(path.slice(PAGE_PREFIX.length))
+    res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    if (page) send(res, 200, page, 'text/html; charset=utf-8')
+    else send(res, 404, 'not found', 'text/plain')
+    return true
+  }
+
   if (path.startsWith('/__demo/')) {
     const body = (await readBody(req)).toString('utf8')
     const input = body ? (JSON.parse(body) as Record<string, unknown>) : {}
@@ -173,6 +182,8 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse, tabl
       return true
     }
   }
+  const origin = originOf(req.headers.host, 'encrypted' in req.socket && Boolean(req.socket.encrypted))
+  if (origin) reply = { ...reply, data: absolutePageLinks(reply.data, origin) }
   send(res, 200, JSON.stringify(reply))
   return true
 }

@@ -1,4 +1,5 @@
 import { pictureUrl } from '../pictures.ts'
+import { pageLink } from '../pages.ts'
 import { workCategories } from './categories.ts'
 
 /** The demo's labour market: hiring posts and job seekers, mostly in the app's default area. */
@@ -181,7 +182,7 @@ export const categoryTiles = () => [
 ]
 
 export const USER_COUNT = 12876
-export const INSURANCE_LINK = 'https://insurance.example.com/'
+export const INSURANCE_LINK = pageLink('insurance')
 export const PREVENTION_TEXT = '平台不收取任何求职费用，凡要求先交押金、介绍费的招工信息均属可疑，请立即举报。'
 /** Points a contact reveal costs. */
 export const REVEAL_COST = 10
