@@ -1,7 +1,8 @@
+import { readFile } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { DemoSession, Envelope, HandlerTable, Override, UploadedFile } from './types.ts'
 import { seedMembers, memberOfToken } from './members.ts'
-import { renderPicture } from './pictures.ts'
+import { assetFile, renderPicture } from './pictures.ts'
 import { PAGE_PREFIX, absolutePageLinks, originOf, renderPage } from './pages.ts'
 import { handlers as allHandlers } from './handlers/index.ts'
 
@@ -111,6 +112,18 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse, tabl
     const picture = /^\/demo-files\/pic\/(\d+)\/(.+)\.svg$/.exec(path)
     if (picture) {
       send(res, 200, renderPicture(Number(picture[1]), decodeURIComponent(picture[2])), 'image/svg+xml')
+      return true
+    }
+    const asset = assetFile(path)
+    if (asset) {
+      try {
+        const data = await readFile(asset.file)
+        res.statusCode = 200
+        res.setHeader('Content-Type', asset.type)
+        res.end(data)
+      } catch {
+        send(res, 404, 'not found', 'text/plain')
+      }
       return true
     }
     const file = [...sessions.values()].map((s) => s.files.get(path)).find(Boolean)

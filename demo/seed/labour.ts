@@ -1,4 +1,4 @@
-import { pictureUrl } from '../pictures.ts'
+import { assetUrl, pictureUrl } from '../pictures.ts'
 import { pageLink } from '../pages.ts'
 import { workCategories } from './categories.ts'
 
@@ -175,10 +175,10 @@ export const notices = () => [
 ]
 
 export const categoryTiles = () => [
-  { id: 1, name: '建筑招工', image: pictureUrl('建筑', 1) },
-  { id: 2, name: '装修招工', image: pictureUrl('装修', 5) },
-  { id: 5, name: '焊卫招聘', image: pictureUrl('焊工', 3) },
-  { id: 3, name: '招聘司机', image: pictureUrl('司机', 6) },
+  { id: 1, name: '建筑招工', image: assetUrl('job/jzzg.gif') },
+  { id: 2, name: '装修招工', image: assetUrl('job/zxzg.gif') },
+  { id: 5, name: '焊卫招聘', image: assetUrl('job/hwzp.gif') },
+  { id: 3, name: '招聘司机', image: assetUrl('job/zpsj.gif') },
 ]
 
 export const USER_COUNT = 12876
