@@ -8,16 +8,20 @@ afterEach(async () => {
 })
 
 describe('the business side', () => {
-  it('home, publish menu, a job seeker and back, then the switch to the personal side', async () => {
+  it('from the personal centre: home, publish menu, a job seeker and back, then the switch to the personal side', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
-    await app.goto('/business')
+    await app.goto('/dashborad/my')
+    await page.getByText('切换到商家').tap()
     await page.waitForURL(/#\/business\/businesshome$/)
     await page.getByText('最新找活信息').waitFor()
     const row = page.getByRole('link').filter({ hasText: '工龄' }).first()
     await row.waitFor()
 
-    await page.getByRole('button', { name: '发布' }).tap()
+    // The personal frame fades out as the business frame comes in.
+    const publish = page.getByRole('button', { name: '发布', exact: true })
+    await expect.poll(() => publish.count()).toBe(1)
+    await publish.tap()
     for (const entry of ['发布招工', '发布求租', '发布出租', '发布转让', '发布求购']) await page.getByText(entry).waitFor()
     await page.getByText('发布出租').tap()
     await page.waitForURL(/#\/dispatchrent\?id=2$/)
