@@ -148,7 +148,8 @@ const pictures = [
   ['icon/yqhy.gif', 48, 48, squareTile('user-plus', orange), { matte: white }],
   ['icon/smdj.gif', 48, 48, squareTile('id-card', deep), { matte: white }],
   ['icon/shugang.gif', 8, 32, (w, h) => `<rect width="${w}" height="${h}" rx="${w / 2}" fill="${blue}"/>`, { matte: page }],
-  ['icon/qiandao.gif', 48, 48, (s) => centred('calendar-check', s, s * 0.86, { color: white, width: 2.2 }), { matte: blue }],
+  // The sign-in picture shows on the blue badge and on the points page's white action row.
+  ['icon/qiandao.gif', 60, 60, squareTile('calendar-check', amber), { matte: white }],
   ['icon/gonggao.png', 36, 36, (s) => centred('megaphone', s, s * 0.92, { color: '#ee0a24', width: 2.2, fill: '#ffe1e1' })],
   ['icon/sign_in.png', 256, 256, medal],
   // Sharing, the publish menus (2.8rem circles on the sheet).
@@ -171,10 +172,13 @@ const pictures = [
   ['icon/bussiness.png', 48, 48, squareTile('store', teal)],
   ['icon/myset.gif', 48, 48, squareTile('settings', '#8c8fa3'), { matte: white }],
   ['icon/supplier.gif', 48, 48, squareTile('store', orange), { matte: white }],
-  // Withdrawal methods (1.6rem): marks of our own for the two payment apps and a bank card.
-  ['icon/wechat.gif', 52, 52, squareTile('message-circle', green), { matte: white }],
-  ['icon/zfb.gif', 52, 52, squareTile('japanese-yen', deep, { width: 2.6 }), { matte: white }],
-  ['icon/yinhangka.gif', 52, 52, squareTile('credit-card', red), { matte: white }],
+  // The points page's actions (1.8rem).
+  ['icon/chongzhi.gif', 60, 60, squareTile('coins', deep), { matte: white }],
+  ['icon/yaoqing.gif', 60, 60, squareTile('gift', red), { matte: white }],
+  // Payment and withdrawal methods (up to 1.8rem): marks of our own for the two payment apps and a bank card.
+  ['icon/wechat.gif', 60, 60, squareTile('message-circle', green), { matte: white }],
+  ['icon/zfb.gif', 60, 60, squareTile('japanese-yen', deep, { width: 2.6 }), { matte: white }],
+  ['icon/yinhangka.gif', 60, 60, squareTile('credit-card', red), { matte: white }],
   // States and steps.
   ['icon/success.gif', 128, 128, roundTile('check', green, { glyphShare: 0.56, width: 2.6 }), { matte: white }],
   ['icon/error.gif', 96, 96, roundTile('x', '#ee0a24', { glyphShare: 0.56, width: 2.6 }), { matte: white }],
