@@ -67,7 +67,7 @@ async function coveredByBadge(page: Page, badgeName: RegExp): Promise<string[]> 
       const overlap = Math.min(part.right, box.right) - Math.max(part.left, box.left) > 0.5 && Math.min(part.bottom, box.bottom) - Math.max(part.top, box.top) > 0.5
       if (overlap) hits.push(what)
     }
-    for (const control of document.querySelectorAll('a, button, input, select, textarea, label, [role="button"], [role="link"], [role="tab"]')) {
+    for (const control of Array.from(document.querySelectorAll('a, button, input, select, textarea, label, [role="button"], [role="link"], [role="tab"]'))) {
       if (!badge.contains(control)) check(control, control.getBoundingClientRect(), `${control.tagName} ${(control.textContent ?? '').trim().slice(0, 12)}`)
     }
     const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
@@ -76,7 +76,7 @@ async function coveredByBadge(page: Page, badgeName: RegExp): Promise<string[]> 
       if (!parent || !node.textContent?.trim() || badge.contains(node)) continue
       const range = document.createRange()
       range.selectNodeContents(node)
-      for (const rect of range.getClientRects()) check(parent, rect, `text ${node.textContent.trim().slice(0, 12)}`)
+      for (const rect of Array.from(range.getClientRects())) check(parent, rect, `text ${node.textContent.trim().slice(0, 12)}`)
     }
     return hits
   }, handle)
