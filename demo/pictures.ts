@@ -1,4 +1,4 @@
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 /** Pictures of the demo's own making: simple SVG cards, served under /demo-files/pic/. */
@@ -9,7 +9,10 @@ export function assetUrl(path: string): string {
   return `/demo-files/asset/${path}`
 }
 
-const assetDir = fileURLToPath(new URL('../src/assets/', import.meta.url))
+// The demo runs from the repository; where this module is not loaded from a file, from its root.
+const assetDir = import.meta.url.startsWith('file:')
+  ? join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets')
+  : join(process.cwd(), 'src', 'assets')
 const assetTypes: Record<string, string> = { gif: 'image/gif', png: 'image/png' }
 
 /** The file and type of an asset address, or undefined for anything but a picture of src/assets. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, settle, type AppSession } from './fixtures'
+import { DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -11,9 +11,14 @@ afterEach(async () => {
 
 describe('links the demo hands out', () => {
   it('"保险购买" opens the link page, and its frame shows the demo\'s own page', async () => {
-    app = await openApp({ loggedIn: true })
+    // The token is stored by hand: the fixture's seeding script would also run, and fail, in the
+    // sandboxed frame.
+    app = await openApp()
     const { page } = app
+    await app.goto('/login')
+    await page.evaluate((token) => localStorage.setItem('token', token), DEMO_TOKEN)
     await app.goto('/')
+    await page.reload()
     await page.getByRole('link', { name: '保险购买' }).tap()
     const frame = page.getByTitle('保险购买')
     await frame.waitFor()
