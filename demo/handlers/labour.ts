@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
+import { pinOf } from './money.ts'
 import { categoryName, workCategories } from '../seed/categories.ts'
 import {
   INSURANCE_LINK,
@@ -125,6 +126,13 @@ export function seekerRow(post: SeedSeeker) {
   }
 }
 
+/** A post's pin: the one bought in this session, else the seeded pins' seven days over two provinces. */
+function pinFields(req: DemoRequest, postKind: 1 | 2, post: SeedHiring | SeedSeeker) {
+  const pin = pinOf(req, postKind, post.id)
+  if (pin) return { topnum: pin.num, topregion: pin.region }
+  return post.is_top === 2 ? { topnum: 7, topregion: '山东省|河北省' } : { topnum: 0, topregion: '' }
+}
+
 /**
  * What the asking member sees of a post: its contact, whether it is collected, and its pin.
  * `revealKind` is the reveal's own code (1 hiring), `postKind` the post's kind (2 hiring).
@@ -137,8 +145,7 @@ function viewerFields(req: DemoRequest, post: SeedHiring | SeedSeeker, revealKin
     phone: masked(post.mobile),
     mobile: revealed ? post.mobile : '',
     is_collection: setOf(state.collected, req.member).has(`${postKind}:${post.id}`) ? 2 : 1,
-    topnum: post.is_top === 2 ? 7 : 0,
-    topregion: post.is_top === 2 ? '山东省|济南市' : '',
+    ...pinFields(req, postKind, post),
   }
 }
 
