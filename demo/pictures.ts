@@ -1,5 +1,25 @@
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
 /** Pictures of the demo's own making: simple SVG cards, served under /demo-files/pic/. */
 const palette = ['#4a90e2', '#f5a623', '#7ed321', '#d0021b', '#9013fe', '#50e3c2', '#f8e71c', '#8b572a']
+
+/** One of the app's own pictures (src/assets), as the backend would host a category's picture. */
+export function assetUrl(path: string): string {
+  return `/demo-files/asset/${path}`
+}
+
+// The demo runs from the repository; where this module is not loaded from a file, from its root.
+const assetDir = import.meta.url.startsWith('file:')
+  ? join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets')
+  : join(process.cwd(), 'src', 'assets')
+const assetTypes: Record<string, string> = { gif: 'image/gif', png: 'image/png' }
+
+/** The file and type of an asset address, or undefined for anything but a picture of src/assets. */
+export function assetFile(path: string): { file: string; type: string } | undefined {
+  const match = /^\/demo-files\/asset\/((?:job|icon|bigimg)\/[\w-]+\.(gif|png))$/.exec(path)
+  return match ? { file: join(assetDir, match[1]), type: assetTypes[match[2]] } : undefined
+}
 
 export function pictureUrl(label: string, index = 0): string {
   return `/demo-files/pic/${index % palette.length}/${encodeURIComponent(label)}.svg`

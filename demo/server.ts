@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { DemoSession, Envelope, HandlerTable, Override, UploadedFile } from './types.ts'
 import { seedMembers, memberOfToken } from './members.ts'
-import { renderPicture } from './pictures.ts'
+import { assetFile, renderPicture } from './pictures.ts'
+import { PAGE_PREFIX, absolutePageLinks, originOf, renderPage } from './pages.ts'
 import { handlers as allHandlers } from './handlers/index.ts'
 
 /** The token of the seeded member, valid in every session, so tests can start logged in. */
@@ -112,12 +114,32 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse, tabl
       send(res, 200, renderPicture(Number(picture[1]), decodeURIComponent(picture[2])), 'image/svg+xml')
       return true
     }
+    const asset = assetFile(path)
+    if (asset) {
+      try {
+        const data = await readFile(asset.file)
+        res.statusCode = 200
+        res.setHeader('Content-Type', asset.type)
+        res.end(data)
+      } catch {
+        send(res, 404, 'not found', 'text/plain')
+      }
+      return true
+    }
     const file = [...sessions.values()].map((s) => s.files.get(path)).find(Boolean)
     if (file) {
       res.statusCode = 200
       res.setHeader('Content-Type', file.type)
       res.end(file.data)
     } else send(res, 404, 'not found', 'text/plain')
+    return true
+  }
+
+  if (path.startsWith(PAGE_PREFIX)) {
+    const page = renderPage(path.slice(PAGE_PREFIX.length))
+    res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    if (page) send(res, 200, page, 'text/html; charset=utf-8')
+    else send(res, 404, 'not found', 'text/plain')
     return true
   }
 
@@ -173,6 +195,8 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse, tabl
       return true
     }
   }
+  const origin = originOf(req.headers.host, 'encrypted' in req.socket && Boolean(req.socket.encrypted))
+  if (origin) reply = { ...reply, data: absolutePageLinks(reply.data, origin) }
   send(res, 200, JSON.stringify(reply))
   return true
 }

@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types.ts'
 import { fail, featureState, ok, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
+import { pageLink } from '../pages.ts'
 import { machineCategories, workCategories, type SeedGroup } from '../seed/categories.ts'
 
 /** Categories that the demo offers but that cannot be chosen. */
@@ -44,7 +45,7 @@ export const widgetHandlers: HandlerTable = {
       title: '工友招工平台，找活招工都方便',
       content: '海量招工信息每日更新，机械出租求租一站搞定，快来和工友们一起加入吧！',
       image: pictureUrl('邀请好友', 2),
-      sharelink: 'https://example.com/invite?from=app',
+      sharelink: pageLink('invite', 'from=app'),
     }, ''),
   '/api/index/advertising': () =>
     ok({

@@ -1,4 +1,5 @@
-import { pictureUrl } from '../pictures.ts'
+import { assetUrl, pictureUrl } from '../pictures.ts'
+import { pageLink } from '../pages.ts'
 import { workCategories } from './categories.ts'
 
 /** The demo's labour market: hiring posts and job seekers, mostly in the app's default area. */
@@ -174,14 +175,14 @@ export const notices = () => [
 ]
 
 export const categoryTiles = () => [
-  { id: 1, name: '建筑招工', image: pictureUrl('建筑', 1) },
-  { id: 2, name: '装修招工', image: pictureUrl('装修', 5) },
-  { id: 5, name: '焊卫招聘', image: pictureUrl('焊工', 3) },
-  { id: 3, name: '招聘司机', image: pictureUrl('司机', 6) },
+  { id: 1, name: '建筑招工', image: assetUrl('job/jzzg.gif') },
+  { id: 2, name: '装修招工', image: assetUrl('job/zxzg.gif') },
+  { id: 5, name: '焊卫招聘', image: assetUrl('job/hwzp.gif') },
+  { id: 3, name: '招聘司机', image: assetUrl('job/zpsj.gif') },
 ]
 
 export const USER_COUNT = 12876
-export const INSURANCE_LINK = 'https://insurance.example.com/'
+export const INSURANCE_LINK = pageLink('insurance')
 export const PREVENTION_TEXT = '平台不收取任何求职费用，凡要求先交押金、介绍费的招工信息均属可疑，请立即举报。'
 /** Points a contact reveal costs. */
 export const REVEAL_COST = 10
