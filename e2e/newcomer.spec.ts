@@ -87,7 +87,7 @@ async function coveredByBadge(page: Page, badgeName: RegExp): Promise<string[]> 
   }, handle)
 }
 
-describe('the homes\' floating badge', () => {
+describe('the floating badges', () => {
   it.each([
     [320, 568],
     [375, 667],
@@ -99,12 +99,15 @@ describe('the homes\' floating badge', () => {
     for (const [path, badge, first] of [
       ['/', /签到\s*送积分/, '最新招聘信息'],
       ['/business/businesshome', /切换到\s*用户/, '最新找活信息'],
+      ['/dashborad/message', /邀请\s*工友/, '查看'],
     ] as const) {
       await app.goto(path)
       await page.getByRole('button', { name: badge }).waitFor()
       await page.getByText(first).waitFor()
       await page.getByRole('link').nth(8).waitFor()
       await settle(page)
+      // Measured once the screens' fades have ended.
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
       expect(await page.evaluate(() => window.scrollY)).toBe(0)
       expect(await coveredByBadge(page, badge), `${path} at ${width} px`).toEqual([])
     }
