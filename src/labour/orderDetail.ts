@@ -1,8 +1,8 @@
+import { request } from '@/shell/request'
 import { onBeforeUnmount, shallowRef, type Ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
 import { toast } from '@/shell/feedback'
-import { postApi } from '@/shell/postApi'
 import { asRecord, asText, replyMsg, sameId } from '@/shell/reply'
 import { useMoneyAction } from '@/shell/useMoneyAction'
 import type { PostKind } from '@/shell/types'
@@ -120,12 +120,8 @@ export function useOrderDetail<T extends object>(endpoint: OrderDetailPath, type
 
   async function load(): Promise<void> {
     const asked = ++latest
-    let reply
-    try {
-      reply = await postApi(endpoint, { id })
-    } catch {
-      return
-    }
+    const reply = await request(endpoint, { id })
+    if (!reply) return
     const data = asRecord<T>(reply.data)
     if (asked === latest && Object.keys(data).length > 0) record.value = data
   }

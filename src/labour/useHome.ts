@@ -1,3 +1,4 @@
+import { request } from '@/shell/request'
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { postApi } from '@/shell/postApi'
@@ -116,12 +117,8 @@ export function useHome() {
 
   function signIn(): Promise<void> {
     return signBusy.run(async () => {
-      let reply
-      try {
-        reply = await postApi('/api/member/signIn')
-      } catch {
-        return
-      }
+      const reply = await request('/api/member/signIn')
+      if (!reply) return
       signShow.value = false
       yidong.value = false
       if (isCode(reply, 1)) {

@@ -1,9 +1,10 @@
+import { request } from '@/shell/request'
 import { computed, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
 import { failToast } from '@/shell/feedback'
 import { goBack } from '@/shell/goBack'
-import { postApi, type Fields } from '@/shell/postApi'
+import type { Fields } from '@/shell/postApi'
 import { asText, replyMsg, sameId } from '@/shell/reply'
 import { joinRegion } from '@/shell/region'
 import { useMoneyAction } from '@/shell/useMoneyAction'
@@ -43,19 +44,10 @@ export function useDispatchRent() {
   const title = formTitle(kind)
 
   async function loadPost(): Promise<void> {
-    let detailReply
-    try {
-      detailReply = await postApi(DETAIL, { id: postId })
-    } catch {
-      return
-    }
+    const detailReply = await request(DETAIL, { id: postId })
+    if (!detailReply) return
     const post = readDetail(detailReply.data)
-    let groupsReply
-    try {
-      groupsReply = await postApi(CATEGORY_GROUPS)
-    } catch {
-      groupsReply = undefined
-    }
+    const groupsReply = await request(CATEGORY_GROUPS)
     if (post.id === '' && post.name === '') return
     form.name = post.name
     form.region = post.region

@@ -49,7 +49,7 @@ afterEach(() => {
 describe('Banner', () => {
   it('shows the advertisement and its contact panel behind "查看"', async () => {
     await open()
-    expect(postApi).toHaveBeenCalledWith('/api/index/advertising')
+    expect(postApi.mock.calls.map((call) => call[0])).toEqual(['/api/index/advertising'])
     expect(wrapper!.text()).toContain('广告位：挖机出租，价格实惠')
     expect(wrapper!.get('img').attributes('src')).toBe('/pic/ad.png')
     expect(panelShown()).toBe(false)
