@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => {
   const src = fileURLToPath(new URL('./src', import.meta.url))
   return {
     base: './',
+    // The browser tests start the dev server on a fresh dependency cache of their own.
+    cacheDir: process.env.APP_CACHE_DIR || undefined,
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
