@@ -76,7 +76,7 @@ interface Filterable {
   status: number
 }
 
-function filterPosts<T extends Filterable>(rows: T[], fields: Record<string, string>, text: (row: T) => string): T[] {
+export function filterPosts<T extends Filterable>(rows: T[], fields: Record<string, string>, text: (row: T) => string): T[] {
   const group = workCategories.find((g) => String(g.id) === fields.category_id)
   const item = fields.category_ids ? Number(fields.category_ids) : 0
   const words = (fields.name ?? '').trim()
@@ -105,7 +105,7 @@ function hiringRow(post: SeedHiring) {
   }
 }
 
-function seekerRow(post: SeedSeeker) {
+export function seekerRow(post: SeedSeeker) {
   return {
     id: post.id,
     is_top: post.is_top,

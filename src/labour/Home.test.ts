@@ -111,17 +111,32 @@ describe('building the home', () => {
     expect(wrapper.text().includes('送积分')).toBe(shown)
   })
 
-  it('without a stored region keeps its own first region and city label', async () => {
+  it('without a stored region keeps its own first region and names its city', async () => {
     const { wrapper } = await mountHome({ area: [] })
     expect(backend.last('/api/Recruitment/homeLists').fields).toEqual({ region: '山东省,济南市,市中区' })
-    expect(wrapper.find('header').text()).toContain('聊城市')
+    expect(wrapper.find('header').text()).toContain('济南市')
+  })
+
+  it.each([[{ x: 1 }], [[1, 2]], [true]])('shows fields of the wrong type as empty: %j', async (value) => {
+    backend.script('/api/index/banner', okReply([{ image: value, notice_id: 7 }]))
+    backend.script('/api/index/notice', okReply([{ id: 3, introduction: value }]))
+    backend.script('/api/index/userNum', okReply(value))
+    backend.script('/api/index/categoryShow', okReply([{ id: 12, name: value, image: value }]))
+    backend.script('/api/member/isSignIn', okReply(0))
+    backend.script('/api/index/insurance', okReply(value))
+    const fields = ['name', 'contacts', 'phone', 'introduce', 'region', 'createTime', 'time', 'head_image_url']
+    backend.script('/api/Recruitment/homeLists', okReply([{ id: 1, ...Object.fromEntries(fields.map((key) => [key, value])) }]))
+    const { wrapper } = await mountHome()
+    expect(wrapper.text()).toContain('正在招')
+    expect(wrapper.text()).not.toMatch(/\{|\[|true|object|undefined/)
+    expect(wrapper.html()).not.toContain('object Object')
   })
 })
 
 describe('locating', () => {
   const located = (value: GeoPosition): Outcome<GeoPosition> => ({ ok: true, value })
 
-  it('on a failure shows "聊城市" and keeps the stored region for the list', async () => {
+  it('on a failure keeps the stored region for the list and names its city', async () => {
     const shell = fakeNative({ locate: async () => ({ ok: false, error: { code: '12', message: 'denied' } }) })
     setNative(shell)
     listenForReady()
@@ -130,7 +145,8 @@ describe('locating', () => {
     expect(wrapper.text()).toContain('北京市')
     shell.ready()
     await flushPromises()
-    expect(wrapper.find('header').text()).toContain('聊城市')
+    expect(wrapper.find('header').text()).toContain('北京市')
+    expect(wrapper.find('header').text()).not.toContain('聊城市')
     expect(store.area).toEqual(['北京市', '北京市', '朝阳区'])
     expect(backend.to('/api/Recruitment/homeLists').map((r) => r.fields.region)).toEqual(['北京市,北京市,朝阳区'])
   })
@@ -256,12 +272,43 @@ describe('actions', () => {
       Object.defineProperty(window, 'scrollY', { value: 640, configurable: true })
       await router.push('/detail/1')
       expect(store.recruitScrollY).toBe(640)
+      Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 2000 })
       await mountHome({ scrollY: 640 })
-      vi.advanceTimersByTime(1)
+      await vi.advanceTimersByTimeAsync(100)
+      // Not before the rows have arrived: the page is too short for the offset until then.
+      expect(window.scrollTo).not.toHaveBeenCalled()
+      backend.last('/api/Recruitment/homeLists').answer(okReply([]))
+      await vi.advanceTimersByTimeAsync(100)
       expect(window.scrollTo).toHaveBeenCalledWith(0, 640)
     } finally {
       vi.useRealTimers()
+      Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 0 })
       Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
+    }
+  })
+
+  it('a pull-down runs a chain that stopped on a rejected step again; a complete chain is not asked again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      scriptChain()
+      backend.script('/api/index/notice', new Error('offline'))
+      backend.script('/api/Recruitment/homeLists', okReply([]))
+      const { wrapper } = await mountHome()
+      expect(backend.to('/api/index/categoryShow')).toHaveLength(0)
+      expect(wrapper.text()).not.toContain('木工')
+      backend.script('/api/index/notice', okReply([{ id: 3, introduction: '春季招工会' }]))
+      const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+      pull.vm.$emit('refresh')
+      await flushPromises()
+      expect(wrapper.text()).toContain('木工')
+      expect(wrapper.text()).toContain('春季招工会')
+      pull.vm.$emit('refresh')
+      await flushPromises()
+      expect(backend.to('/api/index/banner')).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(pull.props('modelValue')).toBe(false)
+    } finally {
+      vi.useRealTimers()
     }
   })
 

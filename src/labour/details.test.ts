@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { useAppStore } from '@/shell/AppStore'
 import MatchConfirm from './MatchConfirm.vue'
 import Detail from './worker/Detail.vue'
 import SearchJobDetails from './employer/SearchJobDetails.vue'
@@ -37,8 +38,7 @@ const hiringPost = (extra: Record<string, unknown> = {}) => ({
 
 let wrapper: VueWrapper | undefined
 
-async function mountDetail(screen: Component, at: string) {
-  const pinia = createPinia()
+async function mountDetail(screen: Component, at: string, pinia = createPinia()) {
   setActivePinia(pinia)
   const router = createRouter({
     history: createMemoryHistory(),
@@ -113,13 +113,13 @@ describe('the contact reveal', () => {
     expect(buttonText(wrapper, '查看完整电话')).toBeUndefined()
   })
 
-  it('code 0 repeats the message in a plain toast and keeps the record', async () => {
+  it('code 0 adds no toast to the reply hook\'s own and keeps the record', async () => {
     backend.script(HIRING, okReply(hiringPost()))
     backend.script('/api/Recruitment/checkPhone', { code: 0, msg: '信息已下架', data: '' })
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
     await buttonText(wrapper, '查看完整电话')?.trigger('click')
     await flushPromises()
-    expect(feedback.toasts).toEqual(['信息已下架'])
+    expect(feedback.toasts).toEqual([])
     expect(backend.to(HIRING)).toHaveLength(1)
     expect(wrapper.text()).toContain('139****0000')
   })
@@ -138,22 +138,31 @@ describe('the contact reveal', () => {
 })
 
 describe('the star', () => {
-  it('flips at once on every tap, sends one toggle each, and stays flipped on a failure', async () => {
+  it('changes only on code 1 and ignores taps while its toggle is under way', async () => {
     backend.script(HIRING, okReply(hiringPost({ is_collection: 1 })))
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
     const star = () => wrapper.find('.detail-footer .item')
     expect(star().attributes('aria-pressed')).toBe('false')
     await star().trigger('click')
-    expect(star().attributes('aria-pressed')).toBe('true')
+    await star().trigger('click')
+    expect(star().attributes('aria-pressed')).toBe('false')
+    expect(backend.to('/api/collection/collection')).toHaveLength(1)
     backend.last('/api/collection/collection').answer({ code: 0, msg: '失败', data: '' })
     await flushPromises()
-    expect(star().attributes('aria-pressed')).toBe('true')
+    expect(star().attributes('aria-pressed')).toBe('false')
     await star().trigger('click')
+    backend.last('/api/collection/collection').fail()
+    await flushPromises()
+    expect(star().attributes('aria-pressed')).toBe('false')
+    await star().trigger('click')
+    backend.last('/api/collection/collection').answer(okReply(''))
+    await flushPromises()
+    expect(star().attributes('aria-pressed')).toBe('true')
     expect(backend.to('/api/collection/collection').map((r) => r.fields)).toEqual([
       { id: '1001', type: 2 },
       { id: '1001', type: 2 },
+      { id: '1001', type: 2 },
     ])
-    expect(star().attributes('aria-pressed')).toBe('false')
   })
 
   it('shows a collected post filled', async () => {
@@ -208,6 +217,20 @@ describe('the hiring detail', () => {
     expect(router.currentRoute.value.path).toBe('/before')
     expect(backend.last('/api/Recruitment/Entry').fields).toEqual({ id: '1001' })
     expect(closeOn('cancel')).toBe(true)
+  })
+
+  it('starts with a stored appeal flag lowered and lowers it when left', async () => {
+    backend.script(HIRING, okReply(hiringPost()))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().openIsShow()
+    const { wrapper, router } = await mountDetail(Detail, '/detail/1001', pinia)
+    expect(useAppStore().isShow).toBe(false)
+    expect(wrapper.findComponent({ name: 'Appeal' }).exists()).toBe(false)
+    useAppStore().openIsShow()
+    await router.push('/elsewhere')
+    await flushPromises()
+    expect(useAppStore().isShow).toBe(false)
   })
 
   it('a failed load keeps an empty record: no contact block, no confirmation button', async () => {
@@ -275,5 +298,27 @@ describe('the job-seeker profile', () => {
     backend.script('/api/Recruitment/Recruitment', okReply('', '确认招工成功'))
     await (box.props('beforeClose') as (action: string) => Promise<boolean>)('confirm')
     expect(backend.last('/api/Recruitment/Recruitment').fields).toEqual({ id: '5001' })
+  })
+})
+
+describe('fields of the wrong type', () => {
+  const printed = /\{|\[|true|object|undefined|null/
+  const odd = (value: unknown, keys: string[]) => Object.fromEntries(keys.map((key) => [key, value]))
+
+  it.each([[{ x: 1 }], [[1, 2]], [true]])('show as empty on both details: %j', async (value) => {
+    const textKeys = ['name', 'createTime', 'region', 'address', 'category', 'username', 'phone', 'mobile', 'introduce', 'company']
+    backend.script(HIRING, okReply(hiringPost({ ...odd(value, textKeys), is_mobile: 2 })))
+    backend.script('/api/index/preventionContent', okReply(value))
+    const hiring = await mountDetail(Detail, '/detail/1001')
+    expect(hiring.wrapper.text()).toContain('联系电话：')
+    expect(hiring.wrapper.text()).not.toMatch(printed)
+    hiring.wrapper.unmount()
+
+    const seekerKeys = ['name', 'nation', 'age', 'working', 'household', 'categoryss', 'proficiency', 'structure', 'structurenum', 'region', 'phone', 'introduce', 'experience']
+    backend.script(SEEKER, okReply({ id: 5001, is_mobile: 1, category: [{ name: value }], ...odd(value, seekerKeys) }))
+    const seeker = await mountDetail(SearchJobDetails, '/searchjobdetails/5001')
+    expect(seeker.wrapper.text()).toContain('联系电话：')
+    expect(seeker.wrapper.text()).not.toMatch(printed)
+    expect(seeker.wrapper.text()).not.toContain('岁')
   })
 })

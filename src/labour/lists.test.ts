@@ -229,3 +229,82 @@ describe('the job-seeker list', () => {
     expect(router.currentRoute.value.path).toBe('/business/businesshome')
   })
 })
+
+describe('back and forward over a filter', () => {
+  it.each([
+    ['the job-seeker list', BusinessGetJob, '/businessgetjob', SEEKERS, true],
+    ['the hiring list', DashboradMessage, '/dashborad/message', HIRING, false],
+  ])('%s follows its address: the query\'s filters, a fresh page 1, later pages with them', async (_name, screen, path, endpoint, root) => {
+    const { bar, router } = await mountList(screen, `${path}?id=0&ids=0`, { root })
+    backend.last(endpoint).answer(okReply(rows(10)))
+    await flushPromises()
+    bar().vm.$emit('clickItem', { id: 102 })
+    await flushPromises()
+    backend.last(endpoint).answer(okReply(rows(10, 100)))
+    await flushPromises()
+    const before = backend.to(endpoint).length
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.query).toEqual({ id: '0', ids: '0' })
+    expect(backend.to(endpoint).slice(before).map((r) => [r.fields.category_ids, r.fields.page])).toEqual([['', 1]])
+    expect(wrapper!.text()).not.toContain('活100')
+    expect(bar().props('activeId')).toBe(0)
+    backend.last(endpoint).answer(okReply(rows(10)))
+    await flushPromises()
+    expect(backend.last(endpoint).fields).toMatchObject({ category_ids: '', page: 2 })
+    router.forward()
+    await flushPromises()
+    expect(backend.last(endpoint).fields).toMatchObject({ category_ids: '102', page: 1 })
+  })
+})
+
+describe('failures', () => {
+  it('a rejected page shows the retry line, whose tap asks the same page again', async () => {
+    await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
+    backend.last(SEEKERS).answer(okReply(rows(10)))
+    await flushPromises()
+    backend.last(SEEKERS).fail()
+    await flushPromises()
+    expect(wrapper!.text()).toContain('请求失败，点击重新加载')
+    expect(wrapper!.text()).not.toContain('加载中')
+    await wrapper!.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(backend.to(SEEKERS).map((r) => r.fields.page)).toEqual([1, 2, 2])
+  })
+
+  it('a pull-down keeps the rows shown when it fails, and asks a tree that failed once more', async () => {
+    backend.script('/api/index/categoryWorks', new Error('offline'))
+    await mountList(DashboradMessage, '/dashborad/message?id=0&ids=0')
+    backend.last(HIRING).answer(okReply(rows(3)))
+    await flushPromises()
+    expect(bar(wrapper!).props('navitems')).toEqual([])
+    backend.script('/api/index/categoryWorks', okReply(tree))
+    wrapper!.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    backend.last(HIRING).fail()
+    await flushPromises()
+    expect(wrapper!.text()).toContain('活3')
+    expect(bar(wrapper!).props('navitems')).toEqual(tree)
+    wrapper!.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(backend.to('/api/index/categoryWorks')).toHaveLength(2)
+  })
+
+  it.each([[{}], [{ code: 1, data: null }], [{ code: 1, data: { x: 1 } }]])('a page reply %j ends the list instead of loading for ever', async (reply) => {
+    await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
+    backend.last(SEEKERS).answer(reply)
+    await flushPromises()
+    expect(wrapper!.text()).toContain('没有更多了')
+  })
+
+  it.each([[{ x: 1 }], [[1, 2]], [true]])('rows and trees with fields of the wrong type show them as empty: %j', async (value) => {
+    backend.script('/api/index/categoryWorks', okReply([{ id: 1, text: value, children: [{ id: 2, text: value }] }]))
+    backend.script('/api/index/structure', okReply([{ text: value, value: 3 }]))
+    await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
+    const fields = ['name', 'nation', 'age', 'working', 'introduce', 'region', 'createTime', 'nameType', 'head_url']
+    backend.last(SEEKERS).answer(okReply([{ id: 1, category: [{ name: value }], ...Object.fromEntries(fields.map((key) => [key, value])) }]))
+    await flushPromises()
+    expect(wrapper!.text()).toContain('工龄')
+    expect(wrapper!.html()).not.toMatch(/\{ "x"|\[ 1|>true<|object Object/)
+  })
+})

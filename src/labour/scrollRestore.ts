@@ -1,25 +1,21 @@
+import { whenRoomFor } from '@/shell/AppRouter'
+
 /**
- * Scrolls the page back to a saved offset once the router has done its own scrolling, and once
- * more when the first rows have arrived, if the page was too short before and has not moved since.
+ * Scrolls the rebuilt page back to a saved offset once its rows have arrived and it stands tall
+ * enough for it (or the bounded wait is over: then as far as it reaches).
  */
 export function restoreScrollY(target: number, rowsArrived: Promise<unknown>): { cancel: () => void } {
   let cancelled = false
-  let placedAt = -1
-  if (target <= 0) return { cancel: () => undefined }
-  const timer = setTimeout(() => {
-    window.scrollTo(0, target)
-    placedAt = window.scrollY
-  }, 0)
-  void rowsArrived.then(() =>
-    setTimeout(() => {
-      if (cancelled || placedAt < 0 || placedAt >= target) return
-      if (Math.abs(window.scrollY - placedAt) <= 1) window.scrollTo(0, target)
-    }, 0),
-  )
+  if (target > 0) {
+    void rowsArrived
+      .then(() => whenRoomFor(target, () => cancelled))
+      .then((restore) => {
+        if (restore) window.scrollTo(0, target)
+      })
+  }
   return {
     cancel: () => {
       cancelled = true
-      clearTimeout(timer)
     },
   }
 }

@@ -12,6 +12,8 @@ import hwzp from '@/assets/job/hwzp.gif'
 import zpsj from '@/assets/job/zpsj.gif'
 import { arrangeLocating, onLocated } from './homeLocate'
 import { useRegionFeed } from './useRegionFeed'
+import { useLoadChain } from './useLoadChain'
+import { homeLinks } from './homeLinks'
 import { restoreScrollY } from './scrollRestore'
 import type { BannerItem, CategoryTile, HiringRow, NoticeItem } from './types'
 
@@ -31,7 +33,8 @@ export function useHome() {
   const router = useRouter()
 
   const region = ref('山东省,济南市,市中区')
-  const areaName = ref('聊城市')
+  // The label names the city of the list shown; a failed locating leaves both as they are.
+  const areaName = ref('济南市')
   const bannerImg = shallowRef<Partial<BannerItem>[]>([])
   const textList = shallowRef<Partial<NoticeItem>[]>([])
   const number = ref('')
@@ -44,13 +47,14 @@ export function useHome() {
   const areaShow = ref(false)
   const feed = useRegionFeed<Partial<HiringRow>>('/api/Recruitment/homeLists', region)
   const signBusy = useBusy()
+  const { pushInsurance, openNotice } = homeLinks(router)
   let rewardTimer: ReturnType<typeof setTimeout> | undefined
 
   // Locating is arranged when the page is created, before it builds.
   arrangeLocating(store)
   const stopListening = onLocated((located) => {
-    areaName.value = located.areaName
     if (located.names) {
+      areaName.value = located.areaName
       region.value = located.names.join(',')
       void feed.load()
     }
@@ -62,23 +66,26 @@ export function useHome() {
   const listen = () => window.addEventListener('scroll', onScroll, { passive: true })
   const unlisten = () => window.removeEventListener('scroll', onScroll)
 
-  async function loadChain(): Promise<void> {
-    try {
-      bannerImg.value = asList<BannerItem>((await postApi('/api/index/banner')).data)
-      textList.value = asList<NoticeItem>((await postApi('/api/index/notice')).data)
-      number.value = asText((await postApi('/api/index/userNum')).data)
-      jobList.value = asList<CategoryTile>((await postApi('/api/index/categoryShow')).data)
+  const chain = useLoadChain([
+    async () => (bannerImg.value = asList<BannerItem>((await postApi('/api/index/banner')).data)),
+    async () => (textList.value = asList<NoticeItem>((await postApi('/api/index/notice')).data)),
+    async () => (number.value = asText((await postApi('/api/index/userNum')).data)),
+    async () => (jobList.value = asList<CategoryTile>((await postApi('/api/index/categoryShow')).data)),
+    async () => {
       const sign = await postApi('/api/member/isSignIn')
       if (isCode(sign, -2)) signShow.value = false
       else if (isCode(sign, 1)) signShow.value = sameId(sign.data, 1)
-      insurance.value = asText((await postApi('/api/index/insurance')).data)
-    } catch {
-      // A rejected step ends the chain; what earlier steps filled stays.
-    }
+    },
+    async () => (insurance.value = asText((await postApi('/api/index/insurance')).data)),
+  ])
+
+  function onRefresh(): void {
+    chain.again()
+    feed.onRefresh()
   }
 
   // Build, in order.
-  void loadChain()
+  void chain.run()
   if (Array.isArray(store.area) && store.area.length) {
     region.value = joinRegion(store.area)
     areaName.value = cityOf(store.area)
@@ -127,25 +134,10 @@ export function useHome() {
     }) as Promise<void>
   }
 
-  async function pushInsurance(): Promise<void> {
-    let reply
-    try {
-      reply = await postApi('/api/index/insurance')
-    } catch {
-      return
-    }
-    if (isCode(reply, 1)) void router.push({ path: '/links', query: { link: asText(reply.data) } })
-  }
-
   function openTile(tile: Partial<CategoryTile>): void {
     const query: Record<string, string> = { ids: '' }
     if (tile.id !== undefined && tile.id !== null) query.id = String(tile.id)
     void router.push({ path: '/dashborad/message', query })
-  }
-
-  function openNotice(id: unknown): void {
-    const value = asText(id)
-    if (value) void router.push(`/bannerdetail/${encodeURIComponent(value)}`)
   }
 
   function openPost(row: Partial<HiringRow>): void {
@@ -174,7 +166,7 @@ export function useHome() {
     areaShow,
     datalist: feed.datalist as Ref<Partial<HiringRow>[]>,
     isLoading: feed.isLoading,
-    onRefresh: feed.onRefresh,
+    onRefresh,
     areaConfirm,
     signIn,
     pushInsurance,

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { onActivated, onDeactivated, ref, watch, type Ref } from 'vue'
 import { useRoute, useRouter, type LocationQuery, type LocationQueryValue } from 'vue-router'
 import { postApi, type Fields } from '@/shell/postApi'
 import { asList, sameId } from '@/shell/reply'
@@ -17,6 +17,11 @@ export function readFilter(value: LocationQueryValue | LocationQueryValue[] | un
   if (first === undefined) return undefined
   if (first === null) return ''
   return first === '0' || first === '' ? '' : first
+}
+
+/** Two filters alike: both left out, or the same id however it is typed. */
+function sameFilter(a: Filter, b: Filter): boolean {
+  return a === undefined || b === undefined ? a === b : String(a) === String(b)
 }
 
 /** Where the tree's highlight goes for these filters; the group stays put when none matches. */
@@ -69,7 +74,7 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
     return sent
   }
 
-  const list = usePagedList<Row>(async (page) => (await postApi(options.endpoint, fields(page))).data)
+  const paged = usePagedList<Row>(async (page) => (await postApi(options.endpoint, fields(page))).data)
 
   function highlight(): void {
     const next = treeHighlight(navitems.value, category_id.value, category_ids.value, activeIndex.value)
@@ -84,23 +89,61 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
     region.value = joinRegion(store.area)
   }
 
+  // A tree whose request was rejected is asked again by the next pull-down.
+  const treeState = { works: 'idle', structure: 'idle' } as Record<'works' | 'structure', 'idle' | 'asking' | 'done'>
+
   function loadTrees(): void {
-    postApi('/api/index/categoryWorks').then(
-      (reply) => {
-        navitems.value = asList<CategoryNavItem>(reply.data) as CategoryNavItem[]
-        highlight()
-      },
-      () => undefined,
-    )
-    if (options.withStructure) {
+    if (treeState.works === 'idle') {
+      treeState.works = 'asking'
+      postApi('/api/index/categoryWorks').then(
+        (reply) => {
+          treeState.works = 'done'
+          navitems.value = asList<CategoryNavItem>(reply.data) as CategoryNavItem[]
+          highlight()
+        },
+        () => {
+          treeState.works = 'idle'
+        },
+      )
+    }
+    if (options.withStructure && treeState.structure === 'idle') {
+      treeState.structure = 'asking'
       postApi('/api/index/structure').then(
         (reply) => {
+          treeState.structure = 'done'
           structures.value = asList<StructureOption>(reply.data) as StructureOption[]
         },
-        () => undefined,
+        () => {
+          treeState.structure = 'idle'
+        },
       )
     }
   }
+
+  /** The list as its component binds it: a pull-down also asks a tree that failed. */
+  const list = {
+    ...paged,
+    refresh: () => {
+      loadTrees()
+      paged.refresh()
+    },
+  }
+
+  // The filters live in the address: a back or forward that changes them restarts the list with
+  // the address's filters. Hidden in a kept tab, the list leaves that to its next showing.
+  const ownPath = route.path
+  let shown = true
+  onActivated(() => (shown = true))
+  onDeactivated(() => (shown = false))
+  watch(
+    () => route.query,
+    (query) => {
+      if (!shown || route.path !== ownPath) return
+      if (sameFilter(readFilter(query.id), category_id.value) && sameFilter(readFilter(query.ids), category_ids.value)) return
+      readQuery(query)
+      paged.restart()
+    },
+  )
 
   /** Building: filters from the query, region from the store, the two trees asked. */
   function build(): void {
@@ -111,7 +154,7 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
   /** Showing again: filters from the query, region from the store, and a fresh list. */
   function reShow(): void {
     readQuery(route.query)
-    list.restart()
+    paged.restart()
   }
 
   function clickNav(index: number): void {
@@ -127,28 +170,28 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
     if (category_id.value !== undefined) query.id = String(category_id.value)
     if (category_ids.value !== undefined) query.ids = String(category_ids.value)
     router.push({ path: route.path, query }).catch(() => undefined)
-    list.restart()
+    paged.restart()
   }
 
   function toggleTuijian(): void {
     tuijian.value = tuijian.value === 2 ? 1 : 2
-    list.restart()
+    paged.restart()
   }
 
   function chooseStructure(value: Id): void {
     structure_id.value = value
-    list.restart()
+    paged.restart()
   }
 
   function areaConfirm(names: Region): void {
     region.value = names.join(',')
     store.changeArea(names)
     areaShow.value = false
-    list.restart()
+    paged.restart()
   }
 
   return {
-    ...list,
+    list,
     region,
     category_id,
     category_ids,
@@ -164,7 +207,7 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
     reShow,
     clickNav,
     clickItem,
-    search: list.restart,
+    search: paged.restart,
     toggleTuijian,
     chooseStructure,
     areaConfirm,

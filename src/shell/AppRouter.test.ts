@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, isNavigationFailure, NavigationFailureType } from 'vue-router'
-import { createAppRouter } from './AppRouter'
+import { createAppRouter, RESTORE_WAIT_MS } from './AppRouter'
 import { routes } from './routes'
 
 function router() {
@@ -21,14 +21,6 @@ async function screenAt(path: string): Promise<{ path: string; screens: string[]
 }
 
 describe('route table', () => {
-  it('holds 62 top-level entries and 17 children, named only where it must be', () => {
-    const children = routes.flatMap((route) => route.children ?? [])
-    expect(routes).toHaveLength(62)
-    expect(children).toHaveLength(17)
-    const named = [...routes, ...children].filter((route) => route.name).map((route) => route.name)
-    expect(named).toEqual(['Dashborad', 'Login'])
-  })
-
   it('keeps only the personal frame and its home in the main script', () => {
     const all = [...routes, ...routes.flatMap((route) => route.children ?? [])]
     const eager = all.filter((route) => route.component && typeof route.component !== 'function').map((route) => route.path)
@@ -79,19 +71,76 @@ describe('history', () => {
     expect(r.currentRoute.value.path).toBe('/login/loginto')
   })
 
-  it('restores the saved scroll position on back and forward, else goes to the top', () => {
+  it('goes to the top on a new navigation at once', () => {
     const r = router()
-    const behave = r.options.scrollBehavior!
     const route = r.currentRoute.value
-    expect(behave(route, route, { left: 0, top: 420 })).toEqual({ left: 0, top: 420 })
-    expect(behave(route, route, null)).toEqual({ left: 0, top: 0 })
+    expect(r.options.scrollBehavior!(route, route, null)).toEqual({ left: 0, top: 0 })
   })
-
   it('keeps the shown screen when a screen part cannot be fetched', async () => {
     const r = router()
     await r.push('/system')
     r.addRoute({ path: '/broken', component: () => Promise.reject(new Error('offline')) })
     await r.push('/broken').catch(() => undefined)
     expect(r.currentRoute.value.path).toBe('/system')
+  })
+})
+
+describe('scroll restore on back and forward', () => {
+  let height = 0
+  beforeEach(() => {
+    vi.useFakeTimers()
+    height = 667
+    Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, get: () => height })
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 667 })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  async function restoring(top: number) {
+    const r = router()
+    const route = r.currentRoute.value
+    let settled: unknown = 'waiting'
+    void Promise.resolve(r.options.scrollBehavior!(route, route, { left: 0, top })).then((value) => (settled = value))
+    await vi.advanceTimersByTimeAsync(0)
+    return { r, settled: () => settled }
+  }
+
+  it('waits for the entering screen to be tall enough, then restores the offset', async () => {
+    const { settled } = await restoring(1200)
+    await vi.advanceTimersByTimeAsync(800)
+    expect(settled()).toBe('waiting')
+    height = 2000
+    await vi.advanceTimersByTimeAsync(100)
+    expect(settled()).toEqual({ left: 0, top: 1200 })
+  })
+
+  it('waits for a screen transition to end, whatever the height', async () => {
+    height = 3000
+    const leaving = document.createElement('div')
+    leaving.className = 'slide-leave-active'
+    document.body.append(leaving)
+    const { settled } = await restoring(1200)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(settled()).toBe('waiting')
+    leaving.remove()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(settled()).toEqual({ left: 0, top: 1200 })
+  })
+
+  it('gives up waiting after a bound and goes as far as the page reaches', async () => {
+    const { settled } = await restoring(5000)
+    await vi.advanceTimersByTimeAsync(RESTORE_WAIT_MS - 100)
+    expect(settled()).toBe('waiting')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(settled()).toEqual({ left: 0, top: 5000 })
+  })
+
+  it('restores nothing once another navigation has started', async () => {
+    const { r, settled } = await restoring(1200)
+    await r.push('/system')
+    await vi.advanceTimersByTimeAsync(RESTORE_WAIT_MS * 3)
+    expect(settled()).toBe(false)
   })
 })

@@ -3,16 +3,61 @@ import { routes } from './routes'
 import { setLoginOpener } from './postApi'
 import { debugLog } from './debugLog'
 
-/** Hash paths, letter case ignored, trailing slash optional; scroll restored on back and forward only. */
+/** How long a back or forward waits for the entering screen to grow tall enough for its offset. */
+export const RESTORE_WAIT_MS = 3000
+const CHECK_EVERY_MS = 50
+
+/** Either screen transition (the app's and the personal frame's) still running. */
+function screenMoving(): boolean {
+  return document.querySelector('.slide-enter-active, .slide-leave-active') !== null
+}
+
+/** Whether the page, as it now stands, can be scrolled to `top`. */
+function roomFor(top: number): boolean {
+  const page = document.documentElement
+  return page.scrollHeight - window.innerHeight >= top - 1
+}
+
+/**
+ * Resolves true once the entering screen is in place (no screen transition running) and tall
+ * enough for `top` — for a rebuilt list, once its first page arrived — or once the wait is over
+ * with the screen in place; false when `superseded` says another navigation has started.
+ */
+export function whenRoomFor(top: number, superseded: () => boolean, waitMs = RESTORE_WAIT_MS): Promise<boolean> {
+  const deadline = Date.now() + waitMs
+  return new Promise((resolve) => {
+    const check = () => {
+      if (superseded()) return resolve(false)
+      const moving = screenMoving()
+      if (!moving && roomFor(top)) return resolve(true)
+      // However long the wait, a screen still fading in is given the time to settle.
+      if (Date.now() >= deadline && (!moving || Date.now() >= deadline + waitMs)) return resolve(true)
+      setTimeout(check, CHECK_EVERY_MS)
+    }
+    check()
+  })
+}
+
+/**
+ * Hash paths, letter case ignored, trailing slash optional. A back or forward puts the entering
+ * screen back at its saved offset once it is in place and tall enough; any other navigation starts
+ * at the top.
+ */
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
+  let navigations = 0
   const router = createRouter({
     history,
     routes,
     sensitive: false,
     strict: false,
     scrollBehavior(_to, _from, savedPosition) {
-      return savedPosition ?? { left: 0, top: 0 }
+      if (!savedPosition) return { left: 0, top: 0 }
+      const asked = navigations
+      return whenRoomFor(savedPosition.top, () => asked !== navigations).then((restore) => (restore ? savedPosition : false))
     },
+  })
+  router.beforeEach(() => {
+    navigations += 1
   })
   // A screen part that cannot be fetched abandons the navigation; the shown screen stays.
   router.onError((error) => debugLog('navigation failed:', String(error)))

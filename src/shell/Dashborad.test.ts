@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h, onActivated, onMounted, ref } from 'vue'
+import { defineComponent, h, onActivated, onMounted, ref, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
 import Dashborad from './Dashborad.vue'
-import { isPageScrollLocked, unlockPageScroll } from './scrollLock'
+import { isPageScrollLocked, lockPageScroll, unlockPageScroll } from './scrollLock'
+import BottomSheet from './widgets/BottomSheet.vue'
 import homeIcon from '@/assets/icon/home.png'
 import homeIconOn from '@/assets/icon/home_height.png'
 import searchIcon from '@/assets/icon/search.png'
@@ -28,6 +29,17 @@ function page(name: string) {
     },
   })
 }
+/** A kept tab with a share sheet of its own, opened with the page locked. */
+const SheetPage = defineComponent({
+  name: 'Home',
+  setup() {
+    const shown = ref(false)
+    return () => [
+      h('button', { onClick: () => ((shown.value = true), lockPageScroll()) }, '分享'),
+      shown.value ? h(BottomSheet, { label: '分享', items: [], onClose: () => (shown.value = false) }) : null,
+    ]
+  },
+})
 const Blank = defineComponent({ render: () => h('p', 'form') })
 
 let wrapper: VueWrapper | undefined
@@ -39,12 +51,12 @@ afterEach(() => {
   life.reshown = {}
 })
 
-async function open(path: string) {
+async function open(path: string, home: Component = page('Home')) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/dashborad', redirect: '/dashborad/home', component: Dashborad, children: [
-        { path: '/dashborad/home', component: page('Home') },
+        { path: '/dashborad/home', component: home },
         { path: '/dashborad/my', component: page('Myhome') },
         { path: '/dashborad/message', component: page('DashboradMessage') },
       ] },
@@ -185,17 +197,39 @@ describe('publish menu', () => {
     expect(menu().exists()).toBe(false)
   })
 
-  it('stays open over another tab; leaving the frame with it open releases the lock', async () => {
+  it('closes when the back key shows another tab, and frees the page', async () => {
     const router = await open('/dashborad/home')
     await tapTab('我的')
     await tapTab('发布')
+    expect(isPageScrollLocked()).toBe(true)
     await router.back()
-    await flushPromises()
+    await settled()
     expect(router.currentRoute.value.path).toBe('/dashborad/home')
-    expect(menu().exists()).toBe(true)
+    expect(menu().exists()).toBe(false)
+    expect(isPageScrollLocked()).toBe(false)
+    await tapTab('发布')
     expect(isPageScrollLocked()).toBe(true)
     await router.push('/dispatchsearchjob')
     await flushPromises()
+    expect(isPageScrollLocked()).toBe(false)
+  })
+
+})
+
+describe('a sheet on a kept tab', () => {
+  it('closes and frees the page when the tab is hidden, and is closed when the tab comes back', async () => {
+    const router = await open('/dashborad/home', SheetPage)
+    const sheet = () => wrapper!.find('[role="dialog"][aria-label="分享"]')
+    await wrapper!.findAll('button').find((node) => node.text() === '分享')!.trigger('click')
+    await flushPromises()
+    expect(sheet().exists()).toBe(true)
+    expect(isPageScrollLocked()).toBe(true)
+    await tapTab('我的')
+    expect(isPageScrollLocked()).toBe(false)
+    await router.back()
+    await settled()
+    expect(router.currentRoute.value.path).toBe('/dashborad/home')
+    expect(sheet().exists()).toBe(false)
     expect(isPageScrollLocked()).toBe(false)
   })
 })

@@ -8,7 +8,9 @@ export const HOME_PATH = '/dashborad/home'
  * the app, goes to the screen that leads to it instead of leaving the app for a blank page.
  */
 export function goBack(router: Router, fallback: string = HOME_PATH): void {
-  const state = typeof window !== 'undefined' ? (window.history.state as { back?: unknown } | null) : null
-  if (state && typeof state.back === 'string') router.back()
-  else void router.replace(fallback)
+  // The browser's history records what came before (`back`, null for the first entry of the app);
+  // a history that records nothing of the kind can always be asked to go back.
+  const state = router.options.history.state as { back?: unknown } | null
+  if (state && 'back' in state && state.back === null) void router.replace(fallback)
+  else router.back()
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { useMoneyAction } from './useMoneyAction'
 
@@ -58,6 +59,24 @@ describe('useMoneyAction', () => {
     await useMoneyAction().run({ path: '/api/x/y', done: () => seen.push('done'), otherwise: () => seen.push('otherwise') })
     expect(seen).toEqual(calls)
     expect(feedback.toasts).toEqual(toasts)
+  })
+
+  it('does not act on a reply that arrives after its screen was left', async () => {
+    const done = vi.fn()
+    const Screen = defineComponent({
+      setup() {
+        const action = useMoneyAction()
+        void action.run({ path: '/api/x/pay', done })
+        return () => null
+      },
+    })
+    const wrapper = mount(Screen)
+    await flushPromises()
+    wrapper.unmount()
+    backend.last('/api/x/pay').answer(okReply(null, '成功'))
+    await flushPromises()
+    expect(done).not.toHaveBeenCalled()
+    expect(feedback.toasts).toEqual([])
   })
 
   it('ends quietly on a rejected request and can be tapped again', async () => {

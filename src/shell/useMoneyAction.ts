@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { confirmDialog, successToast, toast } from './feedback'
 import type { Fields } from './postApi'
 import { isCode, replyMsg, type ReplyEnvelope } from './reply'
@@ -28,10 +28,13 @@ export interface MoneyAction {
 /**
  * Actions that spend or move money or points, or create or change records: confirm, ignore further
  * taps while under way, post, judge the code, toast, then act. A request that fails in transport
- * ends quietly and frees the action for another tap.
+ * ends quietly and frees the action for another tap. A reply that arrives after its screen was left
+ * is not acted on, so a late success never navigates away from the screen the member went to.
  */
 export function useMoneyAction() {
   const busy = ref(false)
+  let left = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (left = true))
 
   async function run(action: MoneyAction): Promise<ReplyEnvelope | undefined> {
     if (busy.value) return undefined
@@ -39,12 +42,12 @@ export function useMoneyAction() {
     try {
       if (action.confirm !== undefined && !(await confirmDialog(action.confirm))) return undefined
       const reply = await send(action)
-      if (!reply) return undefined
+      if (!reply || left) return reply
       if (isCode(reply, 1)) {
         const text = action.success === false ? '' : action.success && action.success !== 'msg' ? action.success.text : replyMsg(reply)
         if (text && action.afterToast) await showAndWait(text, action.plain)
         else if (text) (action.plain ? toast : successToast)(text)
-        await action.done?.(reply)
+        if (!left) await action.done?.(reply)
       } else if (!isCode(reply, 0) && !isCode(reply, -1)) {
         await action.otherwise?.(reply)
       }

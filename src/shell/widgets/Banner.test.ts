@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args) }))
@@ -92,5 +93,24 @@ describe('Banner', () => {
     await tap(button('查看'))
     expect(panel()!.textContent).toContain('添加工友微信')
     expect(panel()!.textContent).toContain('电话：')
+  })
+
+  it('closes its panel when its screen is hidden in a kept tab, and keeps it closed on return', async () => {
+    postApi.mockResolvedValue({ code: 1, data: ad })
+    const Other = defineComponent({ render: () => h('p', 'other') })
+    const shownTab = ref<'banner' | 'other'>('banner')
+    wrapper = mount(
+      defineComponent({ render: () => h(KeepAlive, null, [shownTab.value === 'banner' ? h(Banner, { key: 'b' }) : h(Other, { key: 'o' })]) }),
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    await tap(button('查看'))
+    expect(panelShown()).toBe(true)
+    shownTab.value = 'other'
+    await flushPromises()
+    expect(panelShown()).toBe(false)
+    shownTab.value = 'banner'
+    await flushPromises()
+    expect(panelShown()).toBe(false)
   })
 })

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { okReply, testBackend as backend } from '@/test/testBackend'
+import { usePostDetail, type PostDetail } from './usePostDetail'
+
+vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
+const feedback = vi.hoisted(() => ({ confirm: true, confirms: [] as string[][], toasts: [] as string[], closeToast: true, closers: [] as (() => void)[] }))
+vi.mock('@/shell/feedback', () => ({
+  confirmDialog: async (message: string, title: string) => {
+    feedback.confirms.push([message, title])
+    return feedback.confirm
+  },
+  toast: (message: string, options?: { onClose?: () => void }) => {
+    feedback.toasts.push(message)
+    if (feedback.closeToast) options?.onClose?.()
+    else if (options?.onClose) feedback.closers.push(options.onClose)
+  },
+  successToast: () => undefined,
+  failToast: () => undefined,
+  alertDialog: async () => undefined,
+}))
+
+const MACHINE = '/api/Lease/mechanicalDetail'
+let post: PostDetail<{ mobile?: string; is_collection?: unknown }>
+const leave = vi.fn()
+
+// A machine post detail as the machine marketplace configures it.
+const Screen = defineComponent({
+  setup() {
+    post = usePostDetail<{ mobile?: string; is_collection?: unknown }>({
+      detail: MACHINE,
+      reveal: { path: '/api/Lease/checkPhone', toastOnSuccess: false },
+      collectType: 3,
+      confirm: '/api/Lease/entryTo',
+      leave,
+    })
+    void post.load()
+    return () => h('p', String(post.record.value.mobile ?? ''))
+  },
+})
+
+let mounted: MountedScreen | undefined
+async function open(record: Record<string, unknown>) {
+  backend.script(MACHINE, okReply(record))
+  mounted = await mountScreen(Screen, { at: '/leasedetails/42', path: '/leasedetails/:id' })
+  return mounted
+}
+
+beforeEach(() => {
+  backend.reset()
+  leave.mockReset()
+  Object.assign(feedback, { confirm: true, confirms: [], toasts: [], closeToast: true, closers: [] })
+})
+afterEach(() => mounted?.wrapper.unmount())
+
+describe('the reveal', () => {
+  it('sends the id alone after its confirm, shows no toast on code 1 and asks the record once more', async () => {
+    const { wrapper } = await open({ is_mobile: 1, phone: '139****0000', is_collection: 1 })
+    backend.script(MACHINE, okReply({ is_mobile: 2, mobile: '13953170000', is_collection: 2 }))
+    backend.script('/api/Lease/checkPhone', okReply('', '查看成功'))
+    await post.lookPhone()
+    await flushPromises()
+    expect(feedback.confirms).toEqual([['确定要使用积分查看电话？临时积分不足时将使用积分', '查看电话']])
+    expect(backend.last('/api/Lease/checkPhone').fields).toEqual({ id: '42' })
+    expect(feedback.toasts).toEqual([])
+    expect(backend.to(MACHINE)).toHaveLength(2)
+    expect(wrapper.text()).toBe('13953170000')
+    expect(post.collected.value).toBe(true)
+  })
+
+  it.each([
+    ['a cancel sends nothing', false, undefined, 0, false],
+    ['-2 raises the low-points prompt', true, { code: -2, msg: '', data: '' }, 1, true],
+    ['0 keeps the record and shows nothing more', true, { code: 0, msg: '已下架', data: '' }, 1, false],
+  ])('%s', async (_name, confirm, reply, sent, entry) => {
+    await open({ is_mobile: 1 })
+    feedback.confirm = confirm
+    if (reply) backend.script('/api/Lease/checkPhone', reply)
+    await post.lookPhone()
+    expect(backend.to('/api/Lease/checkPhone')).toHaveLength(sent)
+    expect(post.entryShow.value).toBe(entry)
+    expect(backend.to(MACHINE)).toHaveLength(1)
+    expect(feedback.toasts).toEqual([])
+  })
+
+  it('ignores taps while the reveal is under way', async () => {
+    await open({ is_mobile: 1 })
+    void post.lookPhone()
+    void post.lookPhone()
+    await flushPromises()
+    expect(backend.to('/api/Lease/checkPhone')).toHaveLength(1)
+  })
+})
+
+describe('the star', () => {
+  it('sends the machine kind and turns only after code 1, one toggle at a time', async () => {
+    await open({ is_collection: 1 })
+    void post.collect()
+    void post.collect()
+    await flushPromises()
+    expect(backend.to('/api/collection/collection').map((r) => r.fields)).toEqual([{ id: '42', type: 3 }])
+    expect(post.collected.value).toBe(false)
+    backend.last('/api/collection/collection').answer(okReply(''))
+    await flushPromises()
+    expect(post.collected.value).toBe(true)
+  })
+})
+
+describe('the cooperation', () => {
+  it('asks first, sends the id, and leaves once the success toast has closed', async () => {
+    await open({ status: 2 })
+    feedback.closeToast = false
+    backend.script('/api/Lease/entryTo', okReply('', '合作成功'))
+    const done = post.confirmByDialog('确定要合作吗？')
+    await flushPromises()
+    expect(feedback.confirms).toEqual([['确定要合作吗？', '提示']])
+    expect(backend.last('/api/Lease/entryTo').fields).toEqual({ id: '42' })
+    expect(feedback.toasts).toEqual(['合作成功'])
+    expect(leave).not.toHaveBeenCalled()
+    feedback.closers.forEach((close) => close())
+    await done
+    expect(leave).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a cancel', false, undefined],
+    ['code 0', true, { code: 0, msg: '已结束', data: '' }],
+  ])('%s stays', async (_name, confirm, reply) => {
+    await open({ status: 2 })
+    feedback.confirm = confirm
+    if (reply) backend.script('/api/Lease/entryTo', reply)
+    await post.confirmByDialog('确定要合作吗？')
+    expect(backend.to('/api/Lease/entryTo')).toHaveLength(confirm ? 1 : 0)
+    expect(leave).not.toHaveBeenCalled()
+    expect(feedback.toasts).toEqual([])
+  })
+
+})
