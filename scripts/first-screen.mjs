@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // What the first screen loads: every script, style sheet and module preload that the built
-// launch page names, each gzipped at level 9. With --check, fails when it passes its limit.
+// launch page names, each gzipped at level 9. With --check, fails when it passes its limit or
+// carries the HTML sanitiser, which belongs to the screens that show backend HTML.
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -26,7 +27,9 @@ export function measure(outDir) {
     .filter((file) => file.endsWith('.js') && !files.has(file))
     .map((file) => ({ file, bytes: gzipped(outDir, file) }))
     .sort((a, b) => b.bytes - a.bytes)
+  const sanitiser = firstScreen.some(({ file }) => file.endsWith('.js') && readFileSync(join(outDir, file), 'utf8').includes('DOMPurify'))
   return {
+    sanitiser,
     firstScreen,
     firstScreenBytes: firstScreen.reduce((total, { bytes }) => total + bytes, 0),
     parts,
@@ -38,13 +41,17 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = process.env.APP_OUT_DIR || 'dist'
-  const { firstScreenBytes, firstScreen, largestPart } = measure(outDir)
+  const { firstScreenBytes, firstScreen, largestPart, sanitiser } = measure(outDir)
   const over = firstScreenBytes > FIRST_SCREEN_LIMIT
   console.log(`first screen: ${kb(firstScreenBytes)} gzipped in ${firstScreen.length} files (limit ${kb(FIRST_SCREEN_LIMIT)})`)
   if (largestPart) console.log(`largest on-demand part: ${largestPart.file}, ${kb(largestPart.bytes)} (limit ${kb(PART_LIMIT)})`)
   if (over && process.argv.includes('--check')) {
     for (const { file, bytes } of firstScreen.sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
     console.log('the first screen is over its limit: move what it does not show into an on-demand part')
+    process.exit(1)
+  }
+  if (sanitiser && process.argv.includes('--check')) {
+    console.log('the HTML sanitiser is on the first screen: import it only where backend HTML is shown')
     process.exit(1)
   }
 }
