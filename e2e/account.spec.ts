@@ -89,6 +89,7 @@ describe('a newcomer', () => {
   it('finds the form again, without the password, after reading the agreement', async () => {
     app = await openApp()
     const { page } = app
+    await app.override('/api/index/serviceAgreement', { body: { code: 1, msg: '', data: '<h2>用户服务协议</h2><p>条款</p><script>window.__agreementScript = 1</script>' } })
     await app.goto('/login/register')
     await page.getByPlaceholder('请输入注册手机号码').fill('13912340000')
     await page.getByPlaceholder('请输入短信验证码').fill('654321')
@@ -97,7 +98,10 @@ describe('a newcomer', () => {
     await page.getByText('《用户服务协议》').tap()
     await page.waitForURL(/#\/agreement$/)
     await page.getByRole('heading', { name: '用户服务协议' }).waitFor()
-    expect(await page.evaluate(() => localStorage.getItem('register'))).not.toContain('secret-pw')
+    // Kept for this run only: the SMS code never reaches local storage, the password is never kept.
+    expect(await page.evaluate(() => sessionStorage.getItem('register'))).toContain('654321')
+    expect(await page.evaluate(() => sessionStorage.getItem('register'))).not.toContain('secret-pw')
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('654321')
 
     await page.getByRole('button', { name: '返回' }).tap()
     await page.waitForURL(/#\/login\/register$/)
@@ -139,7 +143,7 @@ describe('password retrieval', () => {
     await page.getByRole('button', { name: '完成' }).tap()
   }
 
-  it('keeps the old password when the backend refuses the code', async () => {
+  it('keeps the old password when the backend refuses the code, and asks for a new code with the phone kept', async () => {
     app = await openApp()
     const { page } = app
     await app.goto('/login')
@@ -147,6 +151,16 @@ describe('password retrieval', () => {
     await page.getByText('验证码错误').waitFor()
     expect(await page.getByText('密码修改成功').count()).toBe(0)
     expect(page.url()).toMatch(/#\/retrievepassword$/)
+    // Back at the code step, the phone kept.
+    const phone = page.getByPlaceholder('请输入注册手机号')
+    await phone.waitFor()
+    expect(await phone.inputValue()).toBe('13800000000')
+    // The refused code stays unused; the right one now goes through.
+    await page.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+    await page.getByRole('button', { name: '下一步' }).tap()
+    await page.getByRole('button', { name: '完成' }).tap()
+    await page.getByText('密码修改成功').waitFor()
+    await waitForHome(page)
   })
 
   it('changes the password on the backend, and only then says so', async () => {
@@ -184,10 +198,9 @@ describe('password retrieval', () => {
 })
 
 describe('member pages', () => {
-  it('edits the profile and changes the avatar', async () => {
+  it('edits the profile and changes the avatar, then goes to the personal centre', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
-    await app.goto('/system')
     await app.goto('/changemessage')
     const name = page.getByLabel('姓名')
     await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张师傅'))
@@ -196,11 +209,29 @@ describe('member pages', () => {
     await name.fill('张大师傅')
     await page.getByRole('button', { name: '完成' }).tap()
     await page.getByText('修改成功', { exact: true }).waitFor()
-    await page.waitForURL(/#\/system$/)
+    // Opened by its address, with nothing before it in the app: the personal centre, not out of the app.
+    await page.waitForURL(/#\/dashborad\/my$/)
 
     await app.goto('/changemessage')
     await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张大师傅'))
+    // The centre's own avatar fades out first.
+    await expect.poll(() => page.getByRole('img', { name: '头像' }).count()).toBe(1)
     expect(await page.getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/\/demo-files\/upload\//)
+  })
+
+  it('opened from the personal centre, goes one step back to it after saving', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/my')
+    await page.getByRole('button', { name: '修改资料' }).tap()
+    await page.waitForURL(/#\/changemessage$/)
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('input'), (input) => input.value).includes('张师傅'))
+    await page.getByRole('button', { name: '完成' }).tap()
+    await page.getByText('修改成功', { exact: true }).waitFor()
+    await page.waitForURL(/#\/dashborad\/my$/)
+    // A step back, not a new entry: the profile is still ahead in the history.
+    expect(await page.evaluate(() => (history.state as { forward?: string }).forward)).toBe('/changemessage')
+    expect(app.errors).toEqual([])
   })
 
   it('applies to become an agent and sees the application under review', async () => {
@@ -232,10 +263,24 @@ describe('shared pages', () => {
   it('shows a notice formatted, with its script, handler and javascript: link gone', async () => {
     app = await openApp()
     const { page } = app
+    await app.override('/api/index/noticeDetail', {
+      body: {
+        code: 1,
+        msg: '',
+        data: {
+          name: '春季招工会',
+          content:
+            '<h3>报名须知</h3><ul><li>一</li><li>二</li></ul>' +
+            '<p onclick="window.__noticeClicked = 1">点此查看交通路线</p>' +
+            '<script>window.__noticeScript = 1</script>' +
+            '<p><a href="javascript:window.__noticeLink = 1">报名入口</a></p>',
+        },
+      },
+    })
     await app.goto('/bannerdetail/1')
-    await page.getByRole('heading', { name: '平台春季招工会开幕' }).waitFor()
-    await page.getByRole('heading', { name: '春季招工会', exact: true }).waitFor()
-    expect(await page.getByRole('listitem').count()).toBe(3)
+    await page.getByRole('heading', { name: '春季招工会' }).waitFor()
+    await page.getByRole('heading', { name: '报名须知' }).waitFor()
+    expect(await page.getByRole('listitem').count()).toBe(2)
     await page.getByText('点此查看交通路线').tap()
     await page.getByText('报名入口').tap()
     const flags = await page.evaluate(() => {
@@ -244,6 +289,76 @@ describe('shared pages', () => {
     })
     expect(flags).toEqual([undefined, undefined, undefined])
     expect(await page.getByText('报名入口').getAttribute('href')).toBeNull()
+  })
+
+  it('keeps a block of a notice inside the notice, never over the app', async () => {
+    app = await openApp()
+    const { page } = app
+    const cover = '<div style="position:fixed;left:0;top:0;width:100vw;height:100vh;background:#fff">假的登录页</div>'
+    await app.override('/api/index/noticeDetail', { body: { code: 1, msg: '', data: { name: '通知', content: cover } } })
+    await app.goto('/bannerdetail/1')
+    const block = await page.getByText('假的登录页').boundingBox()
+    const title = await page.getByRole('heading', { name: '详情' }).boundingBox()
+    expect(block!.y).toBeGreaterThanOrEqual(title!.y + title!.height)
+    // The title bar stays in reach: its arrow leads out of the notice.
+    await page.getByRole('button', { name: '返回' }).tap()
+    await page.waitForURL(/#\/dashborad\/home$/)
+  })
+
+  it('opens a web link of a notice in a page of its own, and drops links to other hosts in disguise', async () => {
+    app = await openApp()
+    const { page, context } = app
+    await context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
+    await app.override('/api/index/noticeDetail', {
+      body: {
+        code: 1,
+        msg: '',
+        data: {
+          name: '报名方式',
+          content:
+            '<p><a href="https://outside.example/signup">网上报名</a></p>' +
+            '<p><a href="//outside.example/a">协议相对</a></p>' +
+            '<p><a href="/\\outside.example/b">反斜杠</a></p>' +
+            '<p><a href="#/dashborad/my">站内跳转</a></p>',
+        },
+      },
+    })
+    await app.goto('/bannerdetail/1')
+    await page.getByRole('heading', { name: '报名方式' }).waitFor()
+    for (const text of ['协议相对', '反斜杠', '站内跳转']) {
+      expect(await page.getByText(text).getAttribute('href')).toBeNull()
+      await page.getByText(text).tap()
+    }
+    const opened = context.waitForEvent('page')
+    await page.getByText('网上报名').tap()
+    const outside = await opened
+    await outside.waitForURL('https://outside.example/signup')
+    // The app itself never left the notice.
+    expect(page.url()).toMatch(/#\/bannerdetail\/1$/)
+    await page.getByRole('heading', { name: '报名方式' }).waitFor()
+    expect(app.errors).toEqual([])
+  })
+
+  it('runs the framed page of the link page, which cannot navigate the app', async () => {
+    app = await openApp()
+    const { page, context } = app
+    const framed = new URL('insurance-demo.html', inject('baseURL')).href
+    // A page on the app's own host is the most it could reach: it tries to move the app.
+    await context.route(framed, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body:
+          '<p id="state">…</p><script>' +
+          "let moved = 'moved'; try { top.location.hash = '#/dashborad/my' } catch (e) { moved = 'stayed' }" +
+          "try { window.parent.document.title = 'taken' } catch (e) {}" +
+          "document.getElementById('state').textContent = 'framed page ran: ' + moved</script>",
+      }),
+    )
+    await app.goto(`/links?link=${encodeURIComponent(framed)}`)
+    await page.getByTitle('保险购买').contentFrame().getByText('framed page ran: stayed').waitFor()
+    expect(page.url()).toMatch(/#\/links\?link=/)
+    expect(await page.title()).toBe('招工')
+    expect(app.errors).toEqual([])
   })
 
   it.each([

@@ -121,16 +121,16 @@ describe('messages', () => {
     await page.getByRole('heading', { name: '我的消息' }).waitFor()
 
     await page.getByRole('link').filter({ hasText: '有工人确认入职' }).tap()
-    await page.waitForURL(/#\/searchjoborderdetails\/3101$/)
+    await page.waitForURL(/#\/searchjoborderdetails\/7001$/)
     await page.goBack()
     await page.waitForURL(/#\/mymessage$/)
     await page.goForward()
-    await page.waitForURL(/#\/searchjoborderdetails\/3101$/)
+    await page.waitForURL(/#\/searchjoborderdetails\/7001$/)
     await page.goBack()
 
     await page.getByRole('link').filter({ hasText: '发布审核通过' }).tap()
-    await page.waitForURL(/#\/dispatchdetails\/1001\?/)
-    expect(hashPath(page)).toBe('/dispatchdetails/1001?type=2&types=')
+    await page.waitForURL(/#\/dispatchdetails\/3001\?/)
+    expect(hashPath(page)).toBe('/dispatchdetails/3001?type=2&types=')
     await page.goBack()
 
     // The second page holds the messages that lead nowhere.
@@ -143,7 +143,7 @@ describe('messages', () => {
     await page.getByText('没有更多了').waitFor()
     await rows.filter({ hasText: '系统消息' }).tap()
     await rows.filter({ hasText: '求购合作已达成' }).tap()
-    await page.waitForURL(/#\/rentorderdetails\/4104$/)
+    await page.waitForURL(/#\/rentorderdetails\/9002$/)
 
     await app.goto('/dashborad/my')
     await centreShown(page)

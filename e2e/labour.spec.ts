@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
+import { brokenText, DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -163,6 +163,8 @@ describe('the worker\'s road', () => {
 
 describe('back and forward', () => {
   const scrollY = (page: AppSession['page']) => page.evaluate(() => Math.round(window.scrollY))
+  /** The text of the row a person sees in the middle of the screen. */
+  const rowInView = (page: AppSession['page']) => page.evaluate(() => document.elementFromPoint(187, 330)?.closest('[role="link"]')?.textContent ?? '')
 
   it('a rebuilt list slow to answer comes back at its offset; a new visit starts at the top', async () => {
     app = await openApp({ loggedIn: true })
@@ -172,16 +174,19 @@ describe('back and forward', () => {
     const body = await (await firstPage).json()
     const rows = page.getByRole('link').filter({ hasText: '招工简介：' })
     await expect.poll(() => rows.count()).toBe(10)
-    await page.evaluate(() => window.scrollTo(0, 900))
-    await expect.poll(() => scrollY(page)).toBe(900)
+    await page.evaluate(() => window.scrollTo(0, 600))
+    await expect.poll(() => scrollY(page)).toBe(600)
+    const seen = await rowInView(page)
+    expect(seen).toContain('招工简介：')
     await rows.nth(6).tap()
     await page.waitForURL(/#\/detail\/\d+$/)
     await page.getByText('防骗警示：').waitFor()
     await app.override('/api/Recruitment/dashBoradList', { body, delayMs: 800, times: 1 })
     await page.goBack()
     await page.waitForURL(/#\/dashborad\/message/)
-    await expect.poll(() => rows.count()).toBe(10)
-    await expect.poll(() => scrollY(page)).toBe(900)
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
+    // The same rows are in view again (the advertising strip may settle above them meanwhile).
+    await expect.poll(() => rowInView(page)).toBe(seen)
 
     await rows.nth(6).tap()
     await page.waitForURL(/#\/detail\/\d+$/)
@@ -205,6 +210,85 @@ describe('back and forward', () => {
     await page.goBack()
     await page.getByText('最新招聘信息').waitFor()
     await expect.poll(() => scrollY(page)).toBe(700)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the back key over a list filter', () => {
+  it('a list follows its address: back to the unfiltered rows, forward to the filtered ones', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/message?id=0&ids=0')
+    const rows = page.getByRole('link').filter({ hasText: '招工简介：' })
+    await expect.poll(() => rows.count()).toBe(10)
+    const notCarpentry = rows.filter({ hasNotText: '招木工' })
+    expect(await notCarpentry.count()).toBeGreaterThan(0)
+
+    await page.getByText('工作分类').tap()
+    await page.getByText('木工', { exact: true }).tap()
+    await page.waitForURL(/ids=101/)
+    await expect.poll(() => notCarpentry.count()).toBe(0)
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+
+    await page.goBack()
+    await page.waitForURL(/ids=0/)
+    await expect.poll(() => notCarpentry.count()).toBeGreaterThan(0)
+    await page.goForward()
+    await page.waitForURL(/ids=101/)
+    await expect.poll(() => notCarpentry.count()).toBe(0)
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
+  })
+})
+
+/** Drags the page down from the middle of the screen, as a finger pulls to refresh. */
+async function pullDown(page: AppSession['page']): Promise<void> {
+  await page.evaluate(async () => {
+    const target = document.elementFromPoint(187, 300) ?? document.body
+    const touch = (y: number) => [new Touch({ identifier: 1, target, clientX: 187, clientY: y })]
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(y), changedTouches: touch(y) }))
+    send('touchstart', 300)
+    for (let y = 320; y <= 500; y += 20) {
+      send('touchmove', y)
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    send('touchend', 500)
+  })
+}
+
+describe('replies that are not envelopes', () => {
+  it.each([['null'], ['"ok"']])('the home, its pull-down, the lists and the details never spin for ever: %s', async (raw) => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    for (const path of ['/api/index/banner', '/api/index/notice', '/api/Recruitment/homeLists', '/api/Recruitment/dashBoradList', '/api/Recruitment/BusinessGetJob', '/api/Recruitment/recruitmentDetail', '/api/Recruitment/findJobDetail']) {
+      await app.override(path, { raw })
+    }
+    await app.goto('/dashborad/home')
+    await page.getByText('最新招聘信息').waitFor()
+    await pullDown(page)
+    await page.getByText('加载中...').first().waitFor()
+    await expect.poll(() => page.getByText('加载中...').count(), { timeout: 5000 }).toBe(0)
+    const lists = () => asked.filter((path) => path.endsWith('/homeLists')).length
+    const before = lists()
+    await pullDown(page)
+    await expect.poll(lists, { timeout: 5000 }).toBe(before + 1)
+    await expect.poll(() => page.getByText('加载中...').count(), { timeout: 5000 }).toBe(0)
+
+    for (const at of ['/dashborad/message?id=0&ids=0', '/businessgetjob?id=0&ids=0']) {
+      await app.goto(at)
+      await page.getByText('没有更多了').waitFor()
+      await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
+      await expect.poll(() => page.getByText('没有更多了').count()).toBe(1)
+    }
+    for (const at of ['/detail/1001', '/searchjobdetails/5001']) {
+      await app.goto(at)
+      await page.getByText('防骗警示：').waitFor()
+      expect(await page.getByText(brokenText).count()).toBe(0)
+      expect(await page.getByText('联系电话').count()).toBe(0)
+    }
     expect(app.errors).toEqual([])
   })
 })

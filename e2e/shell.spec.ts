@@ -101,3 +101,24 @@ describe('malformed replies', () => {
     }
   })
 })
+
+describe('the map-app chooser in a plain browser', () => {
+  it('opens the chosen map, and tells when the chosen app is not there', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page, context } = app
+    await context.route('http://maps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>地图</p>' }))
+    await app.goto('/detail/1001')
+    await page.getByRole('button', { name: '位置信息' }).tap()
+    await page.getByText('选择地图应用').waitFor()
+    const opened = context.waitForEvent('page')
+    await page.getByRole('button', { name: 'Apple地图' }).tap()
+    const outside = await opened
+    await outside.waitForURL(/^http:\/\/maps\.apple\.com\/\?q=.+&ll=36\.\d+,116\.\d+/)
+    expect(page.url()).toMatch(/#\/detail\/1001$/)
+
+    await page.getByRole('button', { name: '位置信息' }).tap()
+    await page.getByRole('button', { name: '百度地图' }).tap()
+    await page.getByText('本机未安装指定的地图应用').waitFor()
+    expect(app.errors).toEqual([])
+  })
+})

@@ -11,8 +11,18 @@ afterEach(async () => {
 const hashPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const tabBar = (page: Page) => page.getByRole('navigation')
 
-/** Whether a person can scroll the page: a wheel turn over a page made taller than the screen moves it. */
+/**
+ * Whether a person can scroll the page: a page locked against scrolling hides its overflow or
+ * blocks touch moves; a free page made taller than the screen moves under a wheel turn.
+ */
 async function scrollable(page: Page): Promise<boolean> {
+  const locked = await page.evaluate(() => {
+    const hidden = [document.documentElement, document.body].some((node) => getComputedStyle(node).overflow === 'hidden')
+    const event = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+    document.body.dispatchEvent(event)
+    return hidden || event.defaultPrevented
+  })
+  if (locked) return false
   await page.evaluate(() => {
     const spacer = document.createElement('div')
     spacer.id = 'tall-spacer'
@@ -22,19 +32,12 @@ async function scrollable(page: Page): Promise<boolean> {
   })
   await page.mouse.move(180, 200)
   await page.mouse.wheel(0, 600)
-  await page.waitForTimeout(300)
-  const moved = await page.evaluate(() => {
-    const y = window.scrollY
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+  await page.evaluate(() => {
     document.getElementById('tall-spacer')?.remove()
     window.scrollTo(0, 0)
-    return y > 0
   })
-  const touchBlocked = await page.evaluate(() => {
-    const event = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
-    document.body.dispatchEvent(event)
-    return event.defaultPrevented
-  })
-  return moved && !touchBlocked
+  return true
 }
 
 describe('personal frame', () => {
@@ -90,8 +93,8 @@ describe('personal frame', () => {
     }
     await page.waitForURL(/#\/dashborad\/my$/)
     await settle(page)
-    await page.waitForTimeout(500)
-    expect(await tabBar(page).getByRole('button', { name: '我的' }).getAttribute('aria-current')).toBe('page')
+    await expect.poll(() => tabBar(page).getByRole('button', { name: '我的' }).getAttribute('aria-current')).toBe('page')
+    await expect.poll(() => tabBar(page).locator('[aria-current]').count()).toBe(1)
     expect(app.errors).toEqual([])
   })
 })
@@ -141,9 +144,11 @@ describe('share sheet from the personal home', () => {
     expect(await scrollable(page)).toBe(false)
 
     await app.override('/api/index/share', { delayMs: 600, body: { code: 1, msg: '', data: { title: '工友', content: '找活', image: '', sharelink: 'https://example.com/a' } } })
+    const asked = page.waitForRequest((request) => request.url().includes('/api/index/share'))
     const arrived = page.waitForResponse((response) => response.url().includes('/api/index/share'))
     await sheet.getByRole('button', { name: '微信' }).tap()
-    await page.waitForTimeout(300)
+    await asked
+    // The share content is on its way: nothing is told before it arrives.
     expect(await page.getByText('当前环境不支持微信分享操作!').count()).toBe(0)
     await arrived
     await page.getByText('当前环境不支持微信分享操作!').waitFor()
@@ -171,7 +176,7 @@ describe('advertising strip on the hiring list', () => {
     // The list's floating share button sits over the strip's corner until the page is scrolled.
     await page.mouse.move(180, 400)
     await page.mouse.wheel(0, 120)
-    await page.waitForTimeout(400)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
     await page.getByRole('button', { name: '查看' }).tap()
     const panel = page.getByRole('dialog', { name: '联系方式' })
     await panel.getByText('添加gongyou_jn2024工友微信').waitFor()
@@ -179,5 +184,63 @@ describe('advertising strip on the hiring list', () => {
     await page.getByText('复制成功').waitFor()
     await panel.waitFor({ state: 'hidden' })
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('gongyou_jn2024')
+  })
+})
+
+describe('an overlay belongs to its screen', () => {
+  it('the share sheet on a kept tab closes and frees the page when the back key shows another tab', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/my')
+    await tabBar(page).getByRole('button', { name: '首页' }).tap()
+    await page.getByRole('button', { name: '邀请好友' }).tap()
+    const sheet = page.getByRole('dialog', { name: '分享' })
+    await sheet.waitFor()
+    expect(await scrollable(page)).toBe(false)
+    await page.goBack()
+    await page.waitForURL(/#\/dashborad\/my$/)
+    await sheet.waitFor({ state: 'detached' })
+    expect(await scrollable(page)).toBe(true)
+    await page.goForward()
+    await page.getByRole('button', { name: '邀请好友' }).waitFor()
+    expect(await sheet.count()).toBe(0)
+    expect(await scrollable(page)).toBe(true)
+    expect(app.errors).toEqual([])
+  })
+
+  it('the publish menu closes and frees the page when the back key shows another tab', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await tabBar(page).getByRole('button', { name: '我的' }).tap()
+    await page.waitForURL(/#\/dashborad\/my$/)
+    await tabBar(page).getByRole('button', { name: '发布' }).tap()
+    const menu = page.getByRole('dialog', { name: '发布' })
+    await menu.waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/dashborad\/home$/)
+    await menu.waitFor({ state: 'detached' })
+    expect(await scrollable(page)).toBe(true)
+  })
+
+  it('the advertising strip\'s contact panel goes with the hiring list', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/dashborad/home')
+    await page.getByText('最新招聘信息').waitFor()
+    await tabBar(page).getByRole('button', { name: '招工信息' }).tap()
+    await page.getByText(/^广告位：/).waitFor()
+    await page.mouse.move(180, 400)
+    await page.mouse.wheel(0, 120)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    await page.getByRole('button', { name: '查看' }).tap()
+    const panel = page.getByRole('dialog', { name: '联系方式' })
+    await panel.waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/dashborad\/home$/)
+    await panel.waitFor({ state: 'hidden' })
+    await page.getByRole('button', { name: '邀请好友' }).tap()
+    await page.getByRole('dialog', { name: '分享' }).waitFor()
+    expect(app.errors).toEqual([])
   })
 })

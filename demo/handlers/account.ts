@@ -71,9 +71,7 @@ const NOTICES: Record<string, { name: string; content: string }> = {
     content:
       '<h3>春季招工会</h3><p>本周六上午九点，<strong>市中区人力资源市场</strong>举行春季招工会，现场岗位超过 <em>2000</em> 个。</p>' +
       '<ul><li>建筑工地普工</li><li>挖掘机司机</li><li>塔吊信号工</li></ul>' +
-      '<p onclick="window.__noticeClicked = 1">点此查看交通路线</p>' +
-      '<script>window.__noticeScript = 1</script>' +
-      '<p><a href="javascript:window.__noticeLink = 1">报名入口</a></p>',
+      '<p>乘坐 K51 路公交车至人力资源市场站下车即到。</p>',
   },
   '2': {
     name: '关于防范求职诈骗的提醒',
@@ -90,8 +88,7 @@ const AGREEMENT =
   '<p>欢迎使用本平台。注册并使用本平台服务，即表示您同意本协议的全部条款。</p>' +
   '<h3>一、账号</h3><p>您应使用本人手机号注册，并妥善保管登录密码。</p>' +
   '<h3>二、信息发布</h3><p>发布的招工、找活及机械信息应<strong>真实、合法</strong>，不得含有虚假或违法内容。</p>' +
-  '<h3>三、积分</h3><p>积分用于查看联系方式和置顶信息，已使用的积分不予退还。</p>' +
-  '<script>window.__agreementScript = 1</script>'
+  '<h3>三、积分</h3><p>积分用于查看联系方式和置顶信息，已使用的积分不予退还。</p>'
 
 const PRIVACY =
   '<h2>隐私政策</h2>' +

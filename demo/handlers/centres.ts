@@ -62,20 +62,20 @@ interface Message {
 
 /** One message for every road a message can take, and a few that lead nowhere. */
 const MESSAGES: Message[] = [
-  { title: '发布审核通过', alert: '您发布的招工信息已通过审核，现已展示在招工列表中。', type: 1, status: 1, order_id: 1001, order_type: 2, types: '' },
-  { title: '有工人确认入职', alert: '工人王建国已确认入职，请尽快与其联系。', type: 2, status: 2, order_id: 3101, order_type: 2, types: '' },
-  { title: '雇主确认招工', alert: '雇主已确认录用您，请按约定时间到岗。', type: 2, status: 2, order_id: 3201, order_type: 1, types: '' },
-  { title: '有人报名您的找活信息', alert: '有雇主查看并报名了您的找活信息。', type: 2, status: 1, order_id: 5001, order_type: 1, types: '' },
-  { title: '有人报名您的招工信息', alert: '有工人报名了您的招工信息，请查看。', type: 2, status: 1, order_id: 1003, order_type: 2, types: '' },
-  { title: '报名已取消', alert: '对方已取消报名。', type: 2, status: 4, order_id: 1005, order_type: 2, types: '' },
-  { title: '找活信息已结束', alert: '您的找活信息已结束，感谢使用。', type: 3, status: 5, order_id: 5003, order_type: 1, types: '' },
-  { title: '用工已结束', alert: '您参与的用工已结束，请确认工钱结算。', type: 3, status: 5, order_id: 3102, order_type: 2, types: '' },
-  { title: '求租合作已达成', alert: '您的求租信息已与出租方达成合作。', type: 3, status: 3, order_id: 4101, order_type: 3, types: 1 },
-  { title: '求购合作已达成', alert: '您的求购信息已与卖方达成合作。', type: 3, status: 3, order_id: 4104, order_type: 3, types: 4 },
+  { title: '发布审核通过', alert: '您发布的招工信息已通过审核，现已展示在招工列表中。', type: 1, status: 1, order_id: 3001, order_type: 2, types: '' },
+  { title: '有工人确认入职', alert: '工人王建国已确认入职，请尽快与其联系。', type: 2, status: 2, order_id: 7001, order_type: 2, types: '' },
+  { title: '雇主确认招工', alert: '雇主已确认录用您，请按约定时间到岗。', type: 2, status: 2, order_id: 8001, order_type: 1, types: '' },
+  { title: '有人报名您的找活信息', alert: '有雇主查看并报名了您的找活信息。', type: 2, status: 1, order_id: 4001, order_type: 1, types: '' },
+  { title: '有人报名您的招工信息', alert: '有工人报名了您的招工信息，请查看。', type: 2, status: 1, order_id: 3002, order_type: 2, types: '' },
+  { title: '报名已取消', alert: '对方已取消报名。', type: 2, status: 4, order_id: 3004, order_type: 2, types: '' },
+  { title: '找活信息已结束', alert: '您的找活信息已结束，感谢使用。', type: 3, status: 5, order_id: 6001, order_type: 1, types: '' },
+  { title: '用工已结束', alert: '您参与的用工已结束，请确认工钱结算。', type: 3, status: 5, order_id: 7002, order_type: 2, types: '' },
+  { title: '求租合作已达成', alert: '您的求租信息已与出租方达成合作。', type: 3, status: 3, order_id: 9001, order_type: 3, types: 1 },
+  { title: '求购合作已达成', alert: '您的求购信息已与卖方达成合作。', type: 3, status: 3, order_id: 9002, order_type: 3, types: 4 },
   { title: '出租信息有新进展', alert: '您的出租信息已有求租方联系。', type: 3, status: 3, order_id: 4002, order_type: 3, types: 2 },
-  { title: '转让信息有新进展', alert: '您的转让信息已有买家联系。', type: 3, status: 3, order_id: 4003, order_type: 3, types: 3 },
+  { title: '转让信息有新进展', alert: '您的转让信息已有买家联系。', type: 3, status: 3, order_id: 6002, order_type: 3, types: 3 },
   { title: '平台通知', alert: '平台将于今晚进行系统维护。', type: 3, status: 1, order_id: 0, order_type: 0, types: '' },
-  { title: '置顶即将到期', alert: '您的招工信息置顶将于明天到期。', type: 4, status: 2, order_id: 1007, order_type: 2, types: '' },
+  { title: '置顶即将到期', alert: '您的招工信息置顶将于明天到期。', type: 4, status: 2, order_id: 3003, order_type: 2, types: '' },
   { title: '系统消息', alert: '欢迎使用本平台。', type: 5, status: 1, order_id: 0, order_type: 0, types: '' },
 ]
 

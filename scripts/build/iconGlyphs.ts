@@ -5,8 +5,9 @@
  * placeholders); a few words of theirs that are also glyph names stay listed to be safe.
  */
 export const iconGlyphs: readonly string[] = [
-  'arrow', 'arrow-down', 'arrow-left', 'bell', 'card', 'chart-trending-o', 'checked', 'circle', 'clear',
-  'close', 'comment-o', 'cross', 'delete', 'description', 'down', 'fail', 'friends-o', 'idcard',
-  'label', 'location-o', 'lock', 'minus', 'passed', 'phone-o', 'photo', 'photo-fail', 'photograph',
-  'search', 'shrink', 'star', 'star-o', 'success', 'user-o', 'warning', 'warning-o',
+  'arrow', 'arrow-down', 'arrow-left', 'bell', 'card', 'chart-trending-o', 'checked', 'circle',
+  'clear', 'close', 'comment-o', 'cross', 'delete', 'description', 'down', 'edit', 'eye-o', 'fail',
+  'friends-o', 'idcard', 'label', 'label-o', 'location-o', 'lock', 'minus', 'passed', 'phone-o',
+  'photo', 'photo-fail', 'photograph', 'search', 'shrink', 'star', 'star-o', 'success', 'user-o',
+  'warning', 'warning-o',
 ]

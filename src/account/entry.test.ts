@@ -23,7 +23,14 @@ vi.mock('@/shell/feedback', async (original) => {
     shown.push({ kind, message, options })
     show(message, options)
   }
-  return { ...real, toast: recorded('plain', real.toast), successToast: recorded('success', real.successToast), failToast: recorded('fail', real.failToast) }
+  const success = recorded('success', real.successToast)
+  return {
+    ...real,
+    toast: recorded('plain', real.toast),
+    successToast: success,
+    failToast: recorded('fail', real.failToast),
+    afterSuccessToast: (message: string, duration = 2000) => new Promise<void>((resolve) => success(message, { duration, onClose: resolve })),
+  }
 })
 
 const { default: Login } = await import('./Login.vue')
@@ -79,6 +86,7 @@ const closeLastToast = async () => {
 
 beforeEach(() => {
   localStorage.clear()
+  sessionStorage.clear()
   postApi.mockReset()
   shown.length = 0
 })
@@ -220,11 +228,13 @@ describe('Register', () => {
     await button('《用户服务协议》').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/agreement')
-    const saved = JSON.parse(localStorage.getItem('register')!)
+    // For this run only: the SMS code and the ID-card number never reach local storage.
+    const saved = JSON.parse(sessionStorage.getItem('register')!)
     expect(saved).toEqual({ mobile: '13912345678901', code: '1234567', idcard: '370102199001011234', invter: 'R8' })
+    expect(Object.values({ ...localStorage }).join()).not.toMatch(/1234567|370102199001011234/)
     wrapper!.unmount()
 
-    // Coming back, also after a restart, builds the page anew from the saved copy.
+    // Coming back builds the page anew from the saved copy.
     const again = await open('/login/register')
     expect(byPlaceholder('请输入注册手机号码').element.value).toBe('13912345678901')
     expect(byPlaceholder('请输入短信验证码').element.value).toBe('1234567')
@@ -237,7 +247,7 @@ describe('Register', () => {
     await byPlaceholder('请输入6-20位登录密码').setValue('abc')
     await button('注册').trigger('click')
     await flushPromises()
-    expect(localStorage.getItem('register')).not.toBeNull()
+    expect(sessionStorage.getItem('register')).not.toBeNull()
 
     postApi.mockResolvedValueOnce({ code: 1, msg: '', data: { userinfo: { token: 'T-new' } } })
     await button('注册').trigger('click')
@@ -249,17 +259,21 @@ describe('Register', () => {
     expect(localStorage.getItem('token')).toBeNull()
     await closeLastToast()
     expect(localStorage.getItem('token')).toBe('T-new')
-    expect(localStorage.getItem('register')).toBeNull()
+    expect(sessionStorage.getItem('register')).toBeNull()
     expect(again.router.currentRoute.value.path).toBe('/dashborad/home')
   })
 
-  it('sends the two optional fields empty, and ignores a saved form it cannot read', async () => {
-    localStorage.setItem('register', '{not json')
+  it.each([
+    ['a saved form it cannot read', () => sessionStorage.setItem('register', '{not json')],
+    ['a copy an earlier version left in local storage', () => localStorage.setItem('register', JSON.stringify({ mobile: '1', code: '2', idcard: '3', invter: '4' }))],
+  ])('sends the two optional fields empty, and ignores %s', async (_name, seed) => {
+    seed()
     await open('/login/register')
     await byPlaceholder('请输入注册手机号码').setValue('13900000000')
     postApi.mockResolvedValueOnce({ code: 0, msg: 'x' })
     await button('注册').trigger('click')
     expect(postApi).toHaveBeenLastCalledWith('/api/user/register', { mobile: '13900000000', code: '', password: '', idcard: '', invter: '' })
+    expect(localStorage.getItem('register')).toBeNull()
   })
 
   it('"已有账号立即登录" switches the tab to "登录"', async () => {
@@ -353,24 +367,57 @@ describe('RetrievePassword', () => {
     expect(hasText('两次输入的密码不一致，请重新输入')).toBe(false)
   })
 
+  it('a reset answered after the page was left does not lead home', async () => {
+    const { router } = await toStepTwo()
+    await byPlaceholder('请输入6-20位登录密码').setValue('newpass1')
+    await byPlaceholder('请再次输入新的登录密码').setValue('newpass1')
+    let answer!: (reply: unknown) => void
+    postApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await button('完成').trigger('click')
+    await router.push('/login/loginto')
+    await flushPromises()
+    answer({ code: 1, msg: '' })
+    await flushPromises()
+    expect(shown.filter((entry) => entry.kind === 'success')).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/login/loginto')
+  })
+
   it('reports "密码修改成功" only when the backend accepts the new password', async () => {
     const { router } = await toStepTwo()
     await byPlaceholder('请输入6-20位登录密码').setValue('newpass1')
     await byPlaceholder('请再次输入新的登录密码').setValue('newpass1')
 
+    // A refused code: back to the code step with the phone kept, to ask for a new code.
     postApi.mockResolvedValueOnce({ code: 0, msg: '验证码错误' })
     await button('完成').trigger('click')
     await flushPromises()
     expect(postApi).toHaveBeenLastCalledWith('/api/user/resetpwd', { mobile: '13800000000', code: '123456', password: 'newpass1' })
     expect(shown.filter((entry) => entry.kind === 'success')).toEqual([])
     expect(router.currentRoute.value.path).toBe('/retrievepassword')
+    expect(byPlaceholder('请输入注册手机号').element.value).toBe('13800000000')
+    expect(byPlaceholder('请输入短信验证码').element.value).toBe('')
+    postApi.mockResolvedValueOnce({ code: 1 })
+    await button('发送验证码').trigger('click')
+    await flushPromises()
+    expect(postApi).toHaveBeenLastCalledWith('/api/qlsms/index', { mobile: '13800000000', event: 'resetpwd' })
+    await byPlaceholder('请输入短信验证码').setValue('654321')
+    await button('下一步').trigger('click')
+    // The new passwords are still typed.
+    expect(byPlaceholder('请输入6-20位登录密码').element.value).toBe('newpass1')
+
+    // No reply at all: the page stays on its step.
+    postApi.mockRejectedValueOnce(new Error('timeout'))
+    await button('完成').trigger('click')
+    await flushPromises()
+    expect(byPlaceholder('请再次输入新的登录密码').element.value).toBe('newpass1')
 
     postApi.mockResolvedValueOnce({ code: 1, msg: '' })
     await button('完成').trigger('click')
     await flushPromises()
     expect(lastToast()).toMatchObject({ kind: 'success', message: '密码修改成功' })
+    expect(postApi).toHaveBeenLastCalledWith('/api/user/resetpwd', { mobile: '13800000000', code: '654321', password: 'newpass1' })
     await button('完成').trigger('click')
-    expect(postApi).toHaveBeenCalledTimes(2)
+    expect(postApi).toHaveBeenCalledTimes(4)
     await closeLastToast()
     expect(router.currentRoute.value.path).toBe('/dashborad/home')
   })

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { createRouter, createWebHashHistory, RouterView } from 'vue-router'
 import { defineComponent, type Component } from 'vue'
 
 const postApi = vi.fn()
@@ -23,6 +23,7 @@ vi.mock('@/shell/feedback', () => ({
   toast: (message: string, options?: Shown['options']) => shown.push({ kind: 'plain', message, options }),
   successToast: (message: string, options?: Shown['options']) => shown.push({ kind: 'success', message, options }),
   failToast: (message: string, options?: Shown['options']) => shown.push({ kind: 'fail', message, options }),
+  afterSuccessToast: (message: string) => new Promise<void>((resolve) => shown.push({ kind: 'success', message, options: { onClose: resolve } })),
 }))
 
 const screens: Record<string, Component> = {
@@ -36,14 +37,16 @@ const screens: Record<string, Component> = {
 const Blank = defineComponent({ render: () => null })
 let wrapper: VueWrapper | undefined
 
-/** Opens `path` with `/before` as the previous history entry. */
-async function open(path: string) {
+/** Opens `path` with `/before` as the previous entry of the app's history, or with none (a direct link). */
+async function open(path: string, from: string | null = '/before') {
+  window.history.replaceState(null, '', '/')
   const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/before', component: Blank }, ...Object.entries(screens).map(([at, component]) => ({ path: at, component }))],
+    history: createWebHashHistory(),
+    routes: [...Object.entries(screens).map(([at, component]) => ({ path: at, component })), { path: '/:rest(.*)*', component: Blank }],
   })
-  await router.push('/before')
+  if (from) await router.push(from)
   await router.push(path)
+  await router.isReady()
   wrapper = mount(RouterView, { global: { plugins: [router, createPinia()] } })
   await flushPromises()
   return router
@@ -147,6 +150,36 @@ describe('profile pages', () => {
     const back = afterBack(router)
     shown.at(-1)!.options!.onClose!()
     expect(await back).toBe('/before')
+  })
+
+  it.each([
+    ['/changemessage', '/dashborad/my'],
+    ['/changemessages', '/business/businessmy'],
+  ])('%s opened by a direct link goes to %s after a save, not out of the app', async (path, centre) => {
+    postApi.mockResolvedValueOnce({ code: 1, data: member })
+    const router = await open(path, null)
+    postApi.mockResolvedValueOnce({ code: 1, msg: '修改成功' })
+    await button('完成').trigger('click')
+    await flushPromises()
+    const back = afterBack(router)
+    shown.at(-1)!.options!.onClose!()
+    expect(await back).toBe(centre)
+  })
+
+  it('a save answered after the page was left does not act on the screen the member went to', async () => {
+    postApi.mockResolvedValueOnce({ code: 1, data: member })
+    const router = await open('/changemessage')
+    let answer!: (reply: unknown) => void
+    postApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await button('完成').trigger('click')
+    await button('完成').trigger('click')
+    expect(postApi).toHaveBeenCalledTimes(2)
+    await router.push('/system')
+    await flushPromises()
+    answer({ code: 1, msg: '' })
+    await flushPromises()
+    expect(shown.filter((entry) => entry.kind === 'success')).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/system')
   })
 
   it('a failed save stays with the typed values; "取消" goes back without sending', async () => {

@@ -7,7 +7,7 @@ export interface LoginReply {
   }
 }
 
-/** The saved copy of the registration form under the local-storage key `register` (never the password). */
+/** The saved copy of the registration form under the session-storage key `register` (never the password). */
 export interface SavedRegisterForm {
   mobile: string
   code: string

@@ -1,11 +1,9 @@
 import { reactive, ref } from 'vue'
 import { toast } from '@/shell/feedback'
-import { asRecord, asText, isCode, replyMsg, sameId } from '@/shell/reply'
+import { isCode, replyMsg } from '@/shell/reply'
 import { useBusy } from '@/shell/useBusy'
-import { request } from './request'
-import type { AgentDetail, AgentStatus } from './types'
-
-const STATUSES: AgentStatus[] = [1, 2, 3]
+import { applyAgent, loadAgentDetail, readAgentDetail } from './api'
+import type { AgentStatus } from './types'
 
 /** The agent application: the member's application state, and the form to (re)apply. */
 export function useAgent() {
@@ -17,17 +15,14 @@ export function useAgent() {
   const { run } = useBusy()
 
   async function agentDetail(): Promise<void> {
-    const reply = await request('/api/Member/agentDetail')
-    const record = asRecord<AgentDetail>(reply?.data)
-    // No record, or none with a state we know: the member has not applied.
-    const known = STATUSES.find((value) => sameId(record.status, value))
-    if (!known) return
-    datalist.userphone = asText(record.phone)
-    datalist.username = asText(record.name)
-    datalist.code = asText(record.code)
-    info.value = asText(record.info)
-    status.value = known
-    isShow.value = known === 3
+    const application = readAgentDetail((await loadAgentDetail())?.data)
+    if (!application) return
+    datalist.userphone = application.phone
+    datalist.username = application.name
+    datalist.code = application.code
+    info.value = application.info
+    status.value = application.status
+    isShow.value = application.status === 3
   }
 
   function submit(): void {
@@ -40,7 +35,7 @@ export function useAgent() {
       return
     }
     void run(async () => {
-      const reply = await request('/api/Member/agent', { name: datalist.username, phone: datalist.userphone })
+      const reply = await applyAgent(datalist.username, datalist.userphone)
       if (!isCode(reply, 1)) return
       status.value = 1
       isShow.value = false

@@ -57,6 +57,8 @@ function scriptChain(signIn = okReply(0)) {
 }
 
 beforeEach(() => {
+  // The store saves every change, also the ones a test makes directly.
+  localStorage.clear()
   backend.reset()
   setNative(fakeNative())
   listenForReady()

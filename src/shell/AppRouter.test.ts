@@ -137,6 +137,14 @@ describe('scroll restore on back and forward', () => {
     expect(settled()).toEqual({ left: 0, top: 5000 })
   })
 
+  it('restores nothing once the person has begun to scroll', async () => {
+    const { settled } = await restoring(1200)
+    window.dispatchEvent(new Event('touchstart'))
+    height = 2000
+    await vi.advanceTimersByTimeAsync(100)
+    expect(settled()).toBe(false)
+  })
+
   it('restores nothing once another navigation has started', async () => {
     const { r, settled } = await restoring(1200)
     await r.push('/system')

@@ -21,13 +21,21 @@ function roomFor(top: number): boolean {
 /**
  * Resolves true once the entering screen is in place (no screen transition running) and tall
  * enough for `top` — for a rebuilt list, once its first page arrived — or once the wait is over
- * with the screen in place; false when `superseded` says another navigation has started.
+ * with the screen in place; false when `superseded` says another navigation has started or the
+ * person has begun to scroll.
  */
 export function whenRoomFor(top: number, superseded: () => boolean, waitMs = RESTORE_WAIT_MS): Promise<boolean> {
   const deadline = Date.now() + waitMs
-  return new Promise((resolve) => {
+  // A person who starts scrolling meanwhile keeps the page where they take it.
+  let touched = false
+  const onTouch = () => {
+    touched = true
+  }
+  const intents = ['touchstart', 'wheel', 'keydown'] as const
+  intents.forEach((name) => window.addEventListener(name, onTouch, { passive: true }))
+  return new Promise<boolean>((resolve) => {
     const check = () => {
-      if (superseded()) return resolve(false)
+      if (superseded() || touched) return resolve(false)
       const moving = screenMoving()
       if (!moving && roomFor(top)) return resolve(true)
       // However long the wait, a screen still fading in is given the time to settle.
@@ -35,7 +43,7 @@ export function whenRoomFor(top: number, superseded: () => boolean, waitMs = RES
       setTimeout(check, CHECK_EVERY_MS)
     }
     check()
-  })
+  }).finally(() => intents.forEach((name) => window.removeEventListener(name, onTouch)))
 }
 
 /**

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { STORE_KEY, defaultState, restoreState, useAppStore } from './AppStore'
 
@@ -8,6 +8,7 @@ function restart() {
 }
 
 beforeEach(() => localStorage.clear())
+afterEach(() => vi.restoreAllMocks())
 
 describe('persistence', () => {
   it('restores a changed area and the appeal flag after a restart', () => {
@@ -45,6 +46,46 @@ describe('persistence', () => {
     expect(state.areas).toEqual(defaultState().areas)
     expect(state.lat).toBe('')
     expect(state.loginShow).toBe(true)
+  })
+})
+
+describe('a saved field of the wrong shape keeps its default', () => {
+  it.each([
+    ['area', [{ province: '山东省' }, null, 5]],
+    ['area', ['山东省', '济南市']],
+    ['area', ['山东省', '济南市', '市中区', '多余']],
+    ['area', '山东省,济南市,市中区'],
+    ['areas', [1, 2, 3]],
+    ['loginShow', 'false'],
+    ['isShow', 1],
+    ['active', 1.5],
+    ['active', '1'],
+    ['tabberShow', null],
+    ['searchData', ['挖掘机']],
+    ['recruitScrollY', { y: 1 }],
+    ['address_info', 12],
+  ])('%s saved as %j', (field, value) => {
+    // A sound field beside it is still restored.
+    localStorage.setItem(STORE_KEY, JSON.stringify({ [field]: value, lat: '36.6' }))
+    expect(restart().$state).toEqual({ ...defaultState(), lat: '36.6' })
+  })
+})
+
+describe('saving', () => {
+  it('saves a change made outside a mutation too', () => {
+    const store = restart()
+    store.$patch({ searchData: '吊车' })
+    expect(JSON.parse(localStorage.getItem(STORE_KEY)!).searchData).toBe('吊车')
+    expect(restart().searchData).toBe('吊车')
+  })
+
+  it('lives on for this run when storage refuses the write', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError')
+    })
+    const store = restart()
+    store.changeArea(['河北省', '石家庄市', '长安区'])
+    expect(store.area).toEqual(['河北省', '石家庄市', '长安区'])
   })
 })
 

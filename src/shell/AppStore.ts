@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { debugLog } from './debugLog'
+import { readStored, writeStored } from './storage'
 
 /** Province, city and district; on the wire the three names joined with ",". */
 export type Region = string[]
@@ -40,7 +41,33 @@ export function defaultState(): AppState {
   }
 }
 
-/** Each field of the saved copy replaces its default; an unreadable copy is ignored. */
+const isText = (value: unknown) => typeof value === 'string'
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value)
+const isTextOrNumber = (value: unknown) => isText(value) || isNumber(value)
+const isBoolean = (value: unknown) => typeof value === 'boolean'
+const isRegion = (value: unknown) => Array.isArray(value) && value.length === 3 && value.every(isText)
+
+/** The shape each saved field must have to replace its default. */
+const FIELD_SHAPES: Record<keyof AppState, (value: unknown) => boolean> = {
+  recruitScrollY: isTextOrNumber,
+  loginShow: isBoolean,
+  active: (value) => Number.isInteger(value),
+  isShow: isBoolean,
+  tabberShow: (value) => Number.isInteger(value),
+  styleShow: (value) => Number.isInteger(value),
+  stickShow: isBoolean,
+  area: isRegion,
+  areas: isRegion,
+  searchData: isText,
+  lat: isTextOrNumber,
+  lng: isTextOrNumber,
+  address_info: isText,
+}
+
+/**
+ * Each field of the saved copy replaces its default; a field of the wrong shape (a region that is
+ * not three names, a flag that is not true or false) keeps its default; an unreadable copy is ignored.
+ */
 export function restoreState(saved: string | null): AppState {
   const state = defaultState()
   if (!saved) return state
@@ -53,118 +80,92 @@ export function restoreState(saved: string | null): AppState {
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return state
   const copy = parsed as Record<string, unknown>
   const target = state as unknown as Record<string, unknown>
-  for (const key of Object.keys(state) as (keyof AppState)[]) {
-    if (!(key in copy)) continue
-    const value = copy[key]
-    const fallback = target[key]
-    if (Array.isArray(fallback)) {
-      if (Array.isArray(value)) target[key] = value.map((name) => String(name ?? ''))
-    } else if (value !== null && value !== undefined && typeof value !== 'object') {
-      target[key] = value
-    }
+  for (const key of Object.keys(FIELD_SHAPES) as (keyof AppState)[]) {
+    if (key in copy && FIELD_SHAPES[key](copy[key])) target[key] = Array.isArray(copy[key]) ? [...(copy[key] as string[])] : copy[key]
   }
   return state
 }
 
-function readSaved(): string | null {
-  try {
-    return localStorage.getItem(STORE_KEY)
-  } catch {
-    return null
-  }
-}
-
-/** The whole state is written after every mutation. */
+/** The whole state is written after every change, from one subscription. */
 function save(state: AppState): void {
-  try {
-    localStorage.setItem(STORE_KEY, JSON.stringify(state))
-  } catch {
-    // Storage full or unavailable: the state still lives for this run.
-  }
+  writeStored(STORE_KEY, JSON.stringify(state))
 }
 
-export const useAppStore = defineStore('app', {
-  state: (): AppState => restoreState(readSaved()),
+const defineAppStore = defineStore('app', {
+  state: (): AppState => restoreState(readStored(STORE_KEY)),
   actions: {
     changeSearch(value: string) {
       this.searchData = value
-      save(this.$state)
     },
     changeArea(value: Region) {
       this.area = value
       debugLog('位置:', ...value)
-      save(this.$state)
     },
     changeAreas(value: Region) {
       this.areas = value
       debugLog('位置:', ...value)
-      save(this.$state)
     },
     setLat(value: string | number) {
       this.lat = value
-      save(this.$state)
     },
     setLng(value: string | number) {
       this.lng = value
-      save(this.$state)
     },
     setaddress_info(value: string) {
       this.address_info = value
-      save(this.$state)
     },
     changeY(value: number | string) {
       this.recruitScrollY = value
-      save(this.$state)
     },
     pushLogintos() {
       this.loginShow = true
-      save(this.$state)
     },
     pushRegisters() {
       this.loginShow = false
-      save(this.$state)
     },
     openIsShow() {
       this.isShow = true
-      save(this.$state)
     },
     closeIsShow() {
       this.isShow = false
-      save(this.$state)
     },
     openTabberShow() {
       this.tabberShow = 1
-      save(this.$state)
     },
     closeTabberShow() {
       this.tabberShow = 2
-      save(this.$state)
     },
     changeTabberShow() {
       this.tabberShow = 3
-      save(this.$state)
     },
     openStyleShow() {
       this.styleShow = 1
-      save(this.$state)
     },
     closeStyleShow() {
       this.styleShow = 2
-      save(this.$state)
     },
     changeStyleShow() {
       this.styleShow = 3
-      save(this.$state)
     },
     openStickShow() {
       this.stickShow = true
-      save(this.$state)
     },
     closeStickShow() {
       this.stickShow = false
-      save(this.$state)
     },
   },
 })
+
+const saving = new WeakSet<object>()
+
+/** The shared store; the first use of each store instance starts its saving. */
+export function useAppStore(...args: Parameters<typeof defineAppStore>): ReturnType<typeof defineAppStore> {
+  const store = defineAppStore(...args)
+  if (!saving.has(store)) {
+    saving.add(store)
+    store.$subscribe((_mutation, state) => save(state), { detached: true, flush: 'sync' })
+  }
+  return store
+}
 
 export type AppStore = ReturnType<typeof useAppStore>

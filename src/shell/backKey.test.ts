@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBackKey, QUIT_HINT } from './backKey'
+import { installBackKey, QUIT_HINT, type AppHistory } from './backKey'
 import { createHostNative } from './native/hostBridge'
 import { installFakeHost, type FakeHostControl } from '@/test/fakeHost'
 import type { AppHost } from './native'
 
 /** The back-key rule on the host bridge, driven by a fake phone shell. */
-function shell(canGoBack: boolean) {
+function shell(canGoBack: unknown, appHistory?: AppHistory) {
   installFakeHost({ answers: { canGoBack } })
   const w = window as unknown as { appHost: AppHost; __host: FakeHostControl }
-  installBackKey(createHostNative(w.appHost))
+  installBackKey(createHostNative(w.appHost), Date.now, appHistory)
   const control = w.__host
   return {
     control,
@@ -51,5 +51,32 @@ describe('back key', () => {
     await press()
     expect(sent('goBack')).toHaveLength(1)
     expect(sent('quit')).toHaveLength(0)
+  })
+
+  describe('when the shell cannot say whether the page view can go back', () => {
+    const unknown: [string, unknown][] = [
+      ['an error', { error: { code: 'error', message: 'bridge busy' } }],
+      ['no answer of its own', { error: { code: 'unsupported', message: '' } }],
+      ['not a yes or no', 'maybe'],
+    ]
+
+    it.each(unknown)('(%s) goes back in the app while it has history, and never quits', async (_name, answer) => {
+      let entries = 2
+      const back = vi.fn(() => (entries -= 1))
+      const { press, sent } = shell(answer, { canGoBack: () => entries > 0, back })
+      await press()
+      await vi.advanceTimersByTimeAsync(300)
+      await press()
+      expect(back).toHaveBeenCalledTimes(2)
+      expect(sent('toast')).toHaveLength(0)
+      expect(sent('quit')).toHaveLength(0)
+      // Nothing left to go back to: the quit window as usual.
+      await press()
+      await vi.advanceTimersByTimeAsync(300)
+      await press()
+      expect(back).toHaveBeenCalledTimes(2)
+      expect(sent('toast')).toHaveLength(1)
+      expect(sent('quit')).toHaveLength(1)
+    })
   })
 })

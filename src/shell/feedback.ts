@@ -67,3 +67,8 @@ export function alertDialog(message: string, title = ''): Promise<void> {
     () => undefined,
   )
 }
+
+/** Shows the success toast; resolves once, when it closes (also when a newer toast replaced it). */
+export function afterSuccessToast(message: string, duration = 2000): Promise<void> {
+  return new Promise((resolve) => successToast(message, { duration, onClose: resolve }))
+}

@@ -1,4 +1,4 @@
-import { postApi, type Fields } from './postApi'
+import { postApi, postUpload, type Fields, type UploadEndpoint } from './postApi'
 import { isRequestError } from './requestError'
 import type { ReplyEnvelope } from './reply'
 import { debugLog } from './debugLog'
@@ -13,6 +13,16 @@ export async function request(path: string, fields?: Fields): Promise<ReplyEnvel
     return await postApi(path, fields)
   } catch (error) {
     debugLog('action stopped:', path, failureKind(error))
+    return undefined
+  }
+}
+
+/** `postUpload` for screens: an upload that fails in transport or answers an HTTP error is "no reply". */
+export async function upload(path: UploadEndpoint, partName: string, file: File): Promise<ReplyEnvelope | undefined> {
+  try {
+    return await postUpload(path, partName, file)
+  } catch (error) {
+    debugLog('upload stopped:', path, failureKind(error))
     return undefined
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, watch } from 'vue'
 import { formatCountdown, SMS_COUNTDOWN_MS, useCountdown } from './useCountdown'
 
 beforeEach(() => {
@@ -12,9 +12,11 @@ afterEach(() => {
 describe('formatCountdown', () => {
   it.each([
     [60000, '60 秒'],
-    [59999, '59 秒'],
+    [59999, '60 秒'],
+    [59000, '59 秒'],
     [9000, '09 秒'],
-    [999, '00 秒'],
+    [1, '01 秒'],
+    [0, '00 秒'],
     [-5, '00 秒'],
   ])('%i ms reads "%s"', (ms, text) => {
     expect(formatCountdown(ms)).toBe(text)
@@ -41,6 +43,24 @@ describe('useCountdown', () => {
 
     countdown.start()
     expect(countdown.text.value).toBe('60 秒')
+    scope.stop()
+  })
+
+  it.each([0, 7, 400, 999])('shows every second from 60 down to 1 once when each timer fires %i ms late', (lateMs) => {
+    const scope = effectScope()
+    const countdown = scope.run(() => useCountdown())!
+    const shown: string[] = []
+    scope.run(() => watch(countdown.text, (text) => shown.push(text), { flush: 'sync' }))
+    countdown.start()
+    shown.unshift(countdown.text.value)
+    while (!countdown.showCode.value && shown.length < 200) {
+      vi.setSystemTime(Date.now() + lateMs)
+      vi.advanceTimersToNextTimer()
+    }
+    const expected = Array.from({ length: 60 }, (_, i) => `${String(60 - i).padStart(2, '0')} 秒`)
+    // The text goes back to its start value when the link returns.
+    expect(shown.slice(0, 60)).toEqual(expected)
+    expect(countdown.showCode.value).toBe(true)
     scope.stop()
   })
 

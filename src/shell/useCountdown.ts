@@ -3,10 +3,14 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 /** How long a sent SMS code blocks the next one. */
 export const SMS_COUNTDOWN_MS = 60000
 
-/** The remaining whole seconds as two digits, a blank and 秒 ("59 秒"). */
+/** The seconds shown for a remaining time: a second begun counts, so 60000 ms reads 60 and 1 ms reads 1. */
+export function shownSeconds(remainingMs: number): number {
+  return Math.max(0, Math.ceil(remainingMs / 1000))
+}
+
+/** The shown seconds as two digits, a blank and 秒 ("59 秒"). */
 export function formatCountdown(remainingMs: number): string {
-  const seconds = Math.max(0, Math.floor(remainingMs / 1000))
-  return `${String(seconds).padStart(2, '0')} 秒`
+  return `${String(shownSeconds(remainingMs)).padStart(2, '0')} 秒`
 }
 
 /**
@@ -32,7 +36,8 @@ export function useCountdown(durationMs = SMS_COUNTDOWN_MS) {
     showCode.value = true
   }
 
-  // Timed against the clock, so a page held in the background still ends on time.
+  // The shown seconds come from the deadline, never from counting ticks: a timer that fires a
+  // little late still shows each second once, and a page held in the background ends on time.
   function tick(): void {
     const left = endsAt - Date.now()
     if (left <= 0) {
@@ -40,7 +45,8 @@ export function useCountdown(durationMs = SMS_COUNTDOWN_MS) {
       return
     }
     remaining.value = left
-    timer = setTimeout(tick, left % 1000 || 1000)
+    // Wake when the shown second changes.
+    timer = setTimeout(tick, left - (shownSeconds(left) - 1) * 1000)
   }
 
   /** A count-down already running goes on as it is. */
@@ -49,7 +55,7 @@ export function useCountdown(durationMs = SMS_COUNTDOWN_MS) {
     showCode.value = false
     endsAt = Date.now() + durationMs
     remaining.value = durationMs
-    timer = setTimeout(tick, durationMs % 1000 || 1000)
+    tick()
   }
 
   if (getCurrentScope()) onScopeDispose(clear)

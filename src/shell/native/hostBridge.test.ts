@@ -41,6 +41,22 @@ describe('host bridge', () => {
     expect(control.calls[0].args).toEqual({ provider: 'amap', geocode: true })
   })
 
+  it('dials only the digits, "+", "-" and blanks of a number', async () => {
+    const { layer, control } = host({ dial: null })
+    await layer.dial('+86 138-0000,0000;#*<b>')
+    expect(control.calls[0].args).toEqual({ phone: '+86 138-00000000', confirm: true })
+  })
+
+  it.each([
+    ['an error', { error: { code: 'error', message: '' } }, null],
+    ['a text', 'true', null],
+    ['yes', true, true],
+    ['no', false, false],
+  ])('reads a can-go-back answer of %s', async (_name, answer, expected) => {
+    const { layer } = host({ canGoBack: answer })
+    await expect(layer.canGoBack()).resolves.toBe(expected)
+  })
+
   it('reads an out-of-range action-sheet answer as cancel', async () => {
     const { layer } = host({ actionSheet: 7 })
     await expect(layer.actionSheet({ title: 't', cancel: '取消', buttons: ['a'] })).resolves.toBe(0)

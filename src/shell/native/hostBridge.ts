@@ -11,6 +11,7 @@ import type {
   ShareMessage,
   ShareService,
 } from './types'
+import { dialableNumber } from '../phone'
 
 /** The native layer when a phone shell has injected its host bridge. */
 export function createHostNative(host: AppHost): Native {
@@ -44,8 +45,8 @@ export function createHostNative(host: AppHost): Native {
     onBack: (handler) => listen('back', handler),
     onPause: (handler) => listen('pause', handler),
     async canGoBack() {
-      const outcome = await call<boolean>('canGoBack')
-      return outcome.ok && outcome.value === true
+      const outcome = await call<unknown>('canGoBack')
+      return outcome.ok && typeof outcome.value === 'boolean' ? outcome.value : null
     },
     goBack: () => void call('goBack'),
     quit: () => void call('quit'),
@@ -62,14 +63,14 @@ export function createHostNative(host: AppHost): Native {
     closeWaiting: () => void call('closeWaiting'),
     osName: () => String(host.os ?? ''),
     locate: (provider) => call<GeoPosition>('locate', { provider, geocode: true }),
-    dial: (phone) => call<void>('dial', { phone, confirm: true }),
+    dial: (phone) => call<void>('dial', { phone: dialableNumber(phone), confirm: true }),
     async isAppInstalled(app: InstalledAppQuery) {
       const outcome = await call<boolean>('isAppInstalled', app)
       return outcome.ok && outcome.value === true
     },
     openUrl: (url) => call<void>('openUrl', { url }),
     paymentChannels: () => call<PayChannel[]>('paymentChannels'),
-    requestPayment: (channelId, orderData) => call<unknown>('requestPayment', { channelId, orderData }),
+    requestPayment: (channelId, orderData, channelIndex) => call<unknown>('requestPayment', { channelId, channelIndex, orderData }),
     loginServices: () => call<LoginService[]>('loginServices'),
     login: (serviceId) => call<Record<string, unknown>>('login', { serviceId }),
     shareServices: () => call<ShareService[]>('shareServices'),

@@ -30,6 +30,7 @@ export interface GeoPosition {
 }
 
 export interface PayChannel {
+  /** May be empty: a shell that gives no identifiers is asked by position. */
   id: string
   description: string
 }
@@ -66,7 +67,8 @@ export interface Native {
   onBack(handler: () => void): () => void
   /** The app went to the background because another app came to the front. */
   onPause(handler: () => void): () => void
-  canGoBack(): Promise<boolean>
+  /** Whether the page view can go back; null when the shell cannot say. */
+  canGoBack(): Promise<boolean | null>
   goBack(): void
   quit(): void
   toast(message: string, duration?: 'short' | 'long'): void
@@ -83,7 +85,8 @@ export interface Native {
   isAppInstalled(app: InstalledAppQuery): Promise<boolean>
   openUrl(url: string): Promise<Outcome<void>>
   paymentChannels(): Promise<Outcome<PayChannel[]>>
-  requestPayment(channelId: string, orderData: string | Record<string, unknown>): Promise<Outcome<unknown>>
+  /** `channelIndex`: the channel's position in the `paymentChannels` list, for shells whose channels have no id. */
+  requestPayment(channelId: string, orderData: string | Record<string, unknown>, channelIndex?: number): Promise<Outcome<unknown>>
   loginServices(): Promise<Outcome<LoginService[]>>
   /** The result object that the outside account's login leaves on its service. */
   login(serviceId: string): Promise<Outcome<Record<string, unknown>>>

@@ -1,17 +1,9 @@
 import { alertDialog, closeToast, loadingToast, toast } from '../feedback'
 import type { GeoPosition, Native, Outcome } from './types'
 import { unsupported } from './types'
+import { telHref } from '../phone'
 import { webActionSheet } from './webActionSheet'
-
-/** Hands a link to the browser through a temporary anchor that is removed at once. */
-export function openTemporaryLink(href: string): void {
-  const anchor = document.createElement('a')
-  anchor.href = href
-  anchor.style.display = 'none'
-  document.body.appendChild(anchor)
-  anchor.click()
-  anchor.remove()
-}
+import { openTemporaryLink } from './link'
 
 function osFromAgent(agent: string): string {
   if (/Android/i.test(agent)) return 'Android'
@@ -27,7 +19,8 @@ export function createWebNative(): Native {
     onReady: () => undefined,
     onBack: noop,
     onPause: noop,
-    canGoBack: async () => false,
+    // A browser cannot tell whether its page can go back.
+    canGoBack: async () => null,
     goBack: () => history.back(),
     quit: () => window.close(),
     toast: (message, duration = 'short') => toast(message, { duration: duration === 'long' ? 3500 : 2000 }),
@@ -46,7 +39,7 @@ export function createWebNative(): Native {
         )
       }),
     dial: async (phone) => {
-      openTemporaryLink(`tel:${phone}`)
+      openTemporaryLink(telHref(phone))
       return { ok: true, value: undefined }
     },
     isAppInstalled: async () => false,

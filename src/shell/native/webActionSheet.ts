@@ -30,8 +30,12 @@ export function webActionSheet(options: ActionSheetOptions): Promise<number> {
           actions: options.buttons.map((name) => ({ name })),
           onSelect: (_action: unknown, index: number) => finish(index + 1),
           onCancel: () => finish(0),
+          // The kit reports the sheet closed before it reports the chosen item (a tick later), so
+          // a close is a cancel only when no choice followed it (a tap beside the sheet, a back).
           'onUpdate:show': (value: boolean) => {
-            if (!value) finish(0)
+            if (value) return
+            show.value = false
+            setTimeout(() => finish(0), 0)
           },
         }),
     })

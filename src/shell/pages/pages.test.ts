@@ -83,6 +83,14 @@ describe('Links', () => {
     expect(page.text()).toContain('保险购买')
     expect(page.get('iframe').attributes('src')).toBe(src)
   })
+
+  it.each([
+    ['another host', 'https://insure.example.org/buy', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    ["the app's own host", `${window.location.origin}/insurance.html`, 'allow-scripts allow-forms allow-popups'],
+  ])('frames a page of %s so that it runs but can never navigate the app', async (_name, link, sandbox) => {
+    const page = await open(`/links?link=${encodeURIComponent(link)}`)
+    expect(page.get('iframe').attributes('sandbox')).toBe(sandbox)
+  })
 })
 
 describe('Map', () => {

@@ -32,7 +32,7 @@ const Screen = defineComponent({
     post = usePostDetail<{ mobile?: string; is_collection?: unknown }>({
       detail: MACHINE,
       reveal: { path: '/api/Lease/checkPhone', toastOnSuccess: false },
-      collectType: 3,
+      kind: 3,
       confirm: '/api/Lease/entryTo',
       leave,
     })
@@ -91,6 +91,13 @@ describe('the reveal', () => {
     void post.lookPhone()
     await flushPromises()
     expect(backend.to('/api/Lease/checkPhone')).toHaveLength(1)
+  })
+})
+
+describe('the report', () => {
+  it('carries the route id and the machine kind', async () => {
+    await open({})
+    expect(post.reportMessage.value).toEqual({ id: '42', type: 3 })
   })
 })
 

@@ -1,10 +1,11 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { postApi, type Fields } from '@/shell/postApi'
 import { asRecord, isCode, replyMsg, sameId } from '@/shell/reply'
 import { confirmDialog, toast } from '@/shell/feedback'
 import { request } from '@/shell/request'
 import { useBusy } from '@/shell/useBusy'
+import { goBack } from '@/shell/goBack'
 import { lockPageScroll } from '@/shell/scrollLock'
 import type { PostKind } from '@/shell/types'
 
@@ -22,11 +23,11 @@ export interface PostDetailOptions {
     /** Whether code 1 shows the reply's `msg` before the record is asked again. */
     toastOnSuccess: boolean
   }
-  /** The `type` of `/api/collection/collection`: the post's kind. */
-  collectType: PostKind
+  /** The post's kind: the `type` of `/api/collection/collection` and of the report. */
+  kind: PostKind
   /** The match or cooperation endpoint, sent with `id` alone. */
   confirm: string
-  /** Where a confirmed match leaves to; one step back by default. */
+  /** Where a confirmed match leaves to; one step back by default (the home when opened by a direct link). */
   leave?: () => void
 }
 
@@ -48,21 +49,31 @@ function say(reply: unknown): void {
  *   record once more; code 0 shows only the reply hook's toast. Taps while it runs are ignored.
  * - `collected` / `collect()`: the star. It changes only once the toggle answered code 1 and ignores
  *   taps while its request is under way; it is set from `is_collection` (1 = not collected) on each load.
- * - `reportShow`, `invitationShow`: the report dialog and the share sheet (`share(true)` also locks the
- *   page scroll; the sheet frees it when it closes or its screen is hidden).
+ * - `reportShow` and `reportMessage` (the route id and the kind): the report dialog.
+ * - `invitationShow` / `share(lock)`: the share sheet; `share(true)` also locks the page scroll, which
+ *   the sheet frees when it closes or its screen is hidden.
  * - The confirmation, in one of two forms: `confirmShow` with `beforeConfirmClose` for a box whose
  *   "确认" sends (the box closes on any reply, stays open on a transport failure, and code 1 toasts
  *   `msg` and leaves at once); or `confirmByDialog(message)`, a confirm dialog after which code 1
  *   toasts `msg` and leaves once the toast has closed.
  *
  * `PostDetailDialogs` shows `Report`, `Entry` and the share sheet from these flags; `DetailFooter` is
- * the bottom bar with the star.
+ * the bottom bar with the star. A machine post, for example:
+ *
+ *   const post = usePostDetail<MechanicalDetail>({
+ *     detail: '/api/Lease/mechanicalDetail',
+ *     reveal: { path: '/api/Lease/checkPhone', toastOnSuccess: false },
+ *     kind: 3,
+ *     confirm: '/api/Lease/entryTo',
+ *   })
+ *   void post.load()
+ *   // "确认合作": post.confirmByDialog('确定要合作吗？')
  */
 export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions) {
   const route = useRoute()
   const router = useRouter()
   const id = String(route.params.id ?? '')
-  const leave = options.leave ?? (() => router.back())
+  const leave = options.leave ?? (() => goBack(router))
 
   const record = shallowRef<Partial<T>>({}) as Ref<Partial<T>>
   const collected = ref(false)
@@ -73,6 +84,7 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
   const revealing = useBusy()
   const collecting = useBusy()
   const confirming = useBusy()
+  const reportMessage = computed(() => ({ id, type: options.kind }))
 
   async function load(): Promise<void> {
     let reply
@@ -100,7 +112,7 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
 
   function collect(): Promise<void> {
     return collecting.run(async () => {
-      const reply = await request('/api/collection/collection', { id, type: options.collectType })
+      const reply = await request('/api/collection/collection', { id, type: options.kind })
       if (isCode(reply, 1)) collected.value = !collected.value
     }) as Promise<void>
   }
@@ -143,6 +155,7 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
     record,
     collected,
     reportShow,
+    reportMessage,
     entryShow,
     invitationShow,
     confirmShow,

@@ -153,3 +153,18 @@ describe('Invitation close', () => {
     expect(isPageScrollLocked()).toBe(false)
   })
 })
+
+describe('a share under way when its screen goes', () => {
+  it('opens no alert over the next screen once the sheet has gone', async () => {
+    const calls = shell(unsupported)
+    let answer: (value: unknown) => void = () => undefined
+    postApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await open()
+    await tap('微信')
+    wrapper!.unmount()
+    wrapper = undefined
+    answer({ code: 1, msg: '', data: content })
+    await flushPromises()
+    expect(names(calls)).toEqual(['shareServices'])
+  })
+})

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, createWebHashHistory } from 'vue-router'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 
 const postApi = vi.fn()
@@ -66,13 +66,30 @@ afterEach(() => {
 })
 
 describe('Header', () => {
+  // The app's own history: what the arrow needs to tell a step back from a direct link.
+  async function showOnPage(props: Record<string, unknown>, from?: string) {
+    window.history.replaceState(null, '', '/')
+    const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+    if (from) await router.push(from)
+    await router.push('/here')
+    await router.isReady()
+    wrapper = mount(Header, { props, slots: { default: () => h('span', '规则') }, global: { plugins: [router, pinia] }, attachTo: document.body })
+    const arrived = new Promise<string>((resolve) => router.afterEach((to) => resolve(to.path)))
+    await wrapper.get('button[aria-label="返回"]').trigger('click')
+    return arrived
+  }
+
   it('shows the title and the slot, and its arrow goes one step back', async () => {
-    const router = await show(Header, { headeName: '我的积分' }, { default: () => h('span', '规则') })
+    expect(await showOnPage({ headeName: '我的积分' }, '/before')).toBe('/before')
     expect(wrapper!.get('h1').text()).toBe('我的积分')
     expect(wrapper!.text()).toContain('规则')
-    const back = new Promise<string>((resolve) => router.afterEach((to) => resolve(to.path)))
-    await wrapper!.get('button[aria-label="返回"]').trigger('click')
-    expect(await back).toBe('/before')
+  })
+
+  it.each([
+    [undefined, '/dashborad/home'],
+    ['/dashborad/my', '/dashborad/my'],
+  ])('opened by a direct link, its arrow stays in the app (fallback %s)', async (fallback, path) => {
+    expect(await showOnPage({ headeName: '系统设置', fallback })).toBe(path)
   })
 })
 
@@ -83,7 +100,7 @@ describe('Appeal', () => {
   it('lists the reasons and emits the chosen id with the text, staying open', async () => {
     postApi.mockResolvedValueOnce(reasons)
     await show(Appeal, { id: 31 })
-    expect(postApi).toHaveBeenCalledWith('/api/index/reasonsForAppeal')
+    expect(postApi).toHaveBeenCalledWith('/api/index/reasonsForAppeal', undefined)
     expect(document.body.textContent).toContain('申诉')
     const select = document.body.querySelector('select')!
     expect([...select.options].map((option) => option.text)).toEqual(['请选择', '对方未付工钱', '其他'])
@@ -172,7 +189,7 @@ describe('Signup', () => {
     let answer!: (reply: unknown) => void
     postApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     await show(Signup)
-    expect(postApi).toHaveBeenCalledWith('/api/index/signCode')
+    expect(postApi).toHaveBeenCalledWith('/api/index/signCode', undefined)
     expect(wrapper!.text()).toBe('+积分')
     answer({ code: 1, data: 10 })
     await flushPromises()

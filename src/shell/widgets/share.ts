@@ -67,11 +67,15 @@ async function send(service: ShareService, message: ShareMessage): Promise<void>
   else debugLog('share failed:', sent.error.code, sent.error.message)
 }
 
-/** One tap on a share target of the sheet. */
-export async function shareTo(target: ShareTarget, services: Promise<ShareServices>): Promise<void> {
+/**
+ * One tap on a share target of the sheet. `shown` tells whether the sheet is still on screen: once
+ * it has gone with its screen, a late share content opens no alert or sheet over another screen.
+ */
+export async function shareTo(target: ShareTarget, services: Promise<ShareServices>, shown: () => boolean = () => true): Promise<void> {
   const message = await fetchShareMessage()
   if (!message) return
   const { weixin, qq } = await services
+  if (!shown()) return
   if (target === 'qq') {
     if (qq) await send(qq, message)
     return
