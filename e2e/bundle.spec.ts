@@ -102,3 +102,24 @@ describe('the dev server on a fresh dependency cache', () => {
     }
   })
 })
+
+describe('the home', () => {
+  it('keeps its layout from the first paint: nothing moves when a slow banner, notice and categories come', async () => {
+    app = await openApp({ loggedIn: true })
+    for (const path of ['/api/index/banner', '/api/index/notice', '/api/index/categoryShow']) {
+      const body = await (await app.page.request.post(`.${path}`, { headers: { token: DEMO_TOKEN } })).json()
+      await app.override(path, { body, delayMs: 600, times: 1 })
+    }
+    const heading = app.page.getByRole('heading', { name: '最新招聘信息' })
+    const tile = app.page.getByRole('link', { name: '工资提现' })
+    const categories = app.page.waitForResponse((response) => response.url().includes('/api/index/categoryShow'))
+    await app.goto('/dashborad/home')
+    await heading.waitFor()
+    const before = [await heading.boundingBox(), await tile.boundingBox()]
+    await categories
+    await app.page.getByText('春季招工会本周六在市中区人才市场举行').waitFor({ state: 'attached' })
+    await settle(app.page)
+    expect([await heading.boundingBox(), await tile.boundingBox()]).toEqual(before)
+    expect(app.errors).toEqual([])
+  })
+})
