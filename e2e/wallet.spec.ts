@@ -176,9 +176,8 @@ describe('points and payments', () => {
 
     await app.override('/api/sorce/recharge', { body: { code: 1, msg: '', data: { test: 1 } }, delayMs: 1200, times: 1 })
     const pay = page.getByRole('button', { name: '确认支付' })
-    await pay.dispatchEvent('click')
-    await pay.dispatchEvent('click')
-    await pay.dispatchEvent('click')
+    // Three quick taps, all before the slow reply can arrive.
+    await pay.evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()))
     await page.waitForURL(/#\/credits$/)
     expect(sent).toEqual(['id=1&type=1', 'id=1&type=1', 'id=1&type=1'])
     expect(app.errors).toEqual([])

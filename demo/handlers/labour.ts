@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
+import { pinOf } from './money.ts'
 import { categoryName, workCategories } from '../seed/categories.ts'
 import {
   INSURANCE_LINK,
@@ -18,14 +19,19 @@ import {
   type SeedSeeker,
 } from '../seed/labour.ts'
 
+/** Pictures uploaded for a post published in the session; seeded posts have drawn ones instead. */
+export interface PostUploads {
+  uploads?: { url: string; link: string }[]
+}
+
 /**
  * The labour market. A contact reveal costs REVEAL_COST points, temporary points (`scores`) first,
  * and is free for a post this member has revealed before; -2 when the points do not cover it.
  * Collections toggle per member and post kind (1 job-seeking, 2 hiring).
  */
 export interface LabourState {
-  hiring: SeedHiring[]
-  seekers: SeedSeeker[]
+  hiring: (SeedHiring & PostUploads)[]
+  seekers: (SeedSeeker & PostUploads)[]
   /** "kind:post id" per member id; kind 1 a hiring post, 2 a job-seeking post (the reveal's own code). */
   revealed: Map<number, Set<string>>
   /** "PostKind:post id" per member id. */
@@ -125,6 +131,13 @@ export function seekerRow(post: SeedSeeker) {
   }
 }
 
+/** A post's pin: the one bought in this session, else the seeded pins' seven days over two provinces. */
+function pinFields(req: DemoRequest, postKind: 1 | 2, post: SeedHiring | SeedSeeker) {
+  const pin = pinOf(req, postKind, post.id)
+  if (pin) return { topnum: pin.num, topregion: pin.region }
+  return post.is_top === 2 ? { topnum: 7, topregion: '山东省|河北省' } : { topnum: 0, topregion: '' }
+}
+
 /**
  * What the asking member sees of a post: its contact, whether it is collected, and its pin.
  * `revealKind` is the reveal's own code (1 hiring), `postKind` the post's kind (2 hiring).
@@ -137,12 +150,11 @@ function viewerFields(req: DemoRequest, post: SeedHiring | SeedSeeker, revealKin
     phone: masked(post.mobile),
     mobile: revealed ? post.mobile : '',
     is_collection: setOf(state.collected, req.member).has(`${postKind}:${post.id}`) ? 2 : 1,
-    topnum: post.is_top === 2 ? 7 : 0,
-    topregion: post.is_top === 2 ? '山东省|济南市' : '',
+    ...pinFields(req, postKind, post),
   }
 }
 
-function hiringDetail(req: DemoRequest, post: SeedHiring) {
+function hiringDetail(req: DemoRequest, post: SeedHiring & PostUploads) {
   return {
     id: post.id,
     name: post.name,
@@ -155,8 +167,8 @@ function hiringDetail(req: DemoRequest, post: SeedHiring) {
     contacts: post.contacts,
     ...viewerFields(req, post, 1, 2),
     introduce: post.introduce,
-    images: Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
-    upload_image: Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
+    images: post.uploads?.map((picture) => picture.link) ?? Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
+    upload_image: post.uploads?.map((picture) => picture.url) ?? Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
     pay_type: post.pay_type,
     status: post.status,
     company: post.company,
@@ -169,7 +181,7 @@ function hiringDetail(req: DemoRequest, post: SeedHiring) {
   }
 }
 
-function seekerDetail(req: DemoRequest, post: SeedSeeker) {
+function seekerDetail(req: DemoRequest, post: SeedSeeker & PostUploads) {
   const names = post.categoryIds.map(categoryName)
   return {
     id: post.id,
@@ -194,8 +206,8 @@ function seekerDetail(req: DemoRequest, post: SeedSeeker) {
     ...viewerFields(req, post, 2, 1),
     introduce: post.introduce,
     experience: post.experience,
-    experience_image: [pictureUrl('项目经验', post.id)],
-    upload_image: [`/uploads/demo/exp-${post.id}.png`],
+    experience_image: post.uploads?.map((picture) => picture.link) ?? [pictureUrl('项目经验', post.id)],
+    upload_image: post.uploads?.map((picture) => picture.url) ?? [`/uploads/demo/exp-${post.id}.png`],
     pay_type: 1,
     status: post.status,
     createTime: stamp(post.hoursAgo).createTime,

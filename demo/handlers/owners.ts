@@ -5,6 +5,7 @@ import { categoryName } from '../seed/categories.ts'
 import { structures, type SeedHiring, type SeedSeeker } from '../seed/labour.ts'
 import { labour, labourHandlers } from './labour.ts'
 import { pinOf } from './money.ts'
+import { publishedBy } from './posting.ts'
 
 /**
  * One's own posts with the people who answered them, and one's orders, for the seeded member.
@@ -463,10 +464,18 @@ async function orderView(req: DemoRequest, row: Order, path: '/api/Recruitment/r
 
 function myReleases(req: DemoRequest): Envelope {
   const { type, types, page } = req.fields
+  const market = labour(req.session)
+  // Posts published in this session come first, as the market shows them.
+  const published = type === '1' || type === '2'
+    ? publishedBy(req.session, Number(type) as 1 | 2, req.member?.id ?? 0).flatMap((id) => {
+      const post = (type === '1' ? market.seekers : market.hiring).find((row) => row.id === id)
+      return post ? [{ id: post.id, name: post.name, status: post.status, typel: type, is_top: post.is_top }] : []
+    })
+    : []
   const rows = owners(req.session)
     .posts.filter((row) => String(row.kind) === type && (row.kind !== 3 || String(row.types) === types))
     .map((row) => ({ id: row.id, name: row.name, status: row.status, typel: String(row.kind), is_top: isTop(req.session, row) }))
-  return ok(pageOf(rows, page), '')
+  return ok(pageOf([...published, ...rows], page), '')
 }
 
 function orderName(session: DemoSession, row: Order): string {

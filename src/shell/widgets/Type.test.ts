@@ -178,6 +178,22 @@ describe('Type', () => {
     expect(emitted()).toEqual([[101, 203, 102]])
   })
 
+  it('a preselection asked before the list arrived is applied when it arrives', async () => {
+    let answerList: (reply: unknown) => void = () => undefined
+    postApi.mockImplementation((path: string) =>
+      path === '/api/index/categoryWork' ? new Promise((resolve) => (answerList = resolve)) : Promise.resolve({ code: 1, data: 3 }),
+    )
+    wrapper = mount(Type, { props: { pushType: 1, pushNum: 1, giveType: '' }, attachTo: document.body })
+    await flushPromises()
+    await wrapper.setProps({ giveType: '瓦工,油漆工' })
+    answerList({ code: 1, data: work })
+    await flushPromises()
+    ;(wrapper.vm as unknown as { open: () => void }).open()
+    await flushPromises()
+    await tap(button('确认'))
+    expect(emitted()).toEqual([[103, 201]])
+  })
+
   it('a failed list and maximum leave the accordion empty and no limit', async () => {
     postApi.mockRejectedValue(new Error('down'))
     await build({ pushType: 1, pushNum: 1 })

@@ -1,0 +1,17 @@
+import { request } from '@/shell/request'
+import { asRecord, isCode } from '@/shell/reply'
+import { groupsOf } from '@/shell/widgets/categoryChoice'
+import type { CategoryGroup } from '@/shell/types'
+
+/**
+ * An edit form's load: the post, then the work category list, each awaited in that order. A post
+ * reply without a record gives an empty record (the form then edits that id with empty fields);
+ * a post request that fails in transport gives nothing. A failed category list gives no groups.
+ */
+export async function loadPostForEdit<T extends object>(path: string, id: string): Promise<{ post: Partial<T>; groups: CategoryGroup[] } | undefined> {
+  const reply = await request(path, { id })
+  if (!reply) return undefined
+  const post = isCode(reply, 1) ? asRecord<T>(reply.data) : {}
+  const categories = await request('/api/index/categoryWork')
+  return { post, groups: groupsOf(categories?.data) }
+}
