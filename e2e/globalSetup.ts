@@ -1,38 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { createServer } from 'node:net'
 import { chromium, type BrowserServer } from 'playwright-core'
 import type { TestProject } from 'vitest/node'
-import { chromiumPath, chromiumArgs } from './browser'
+import { chromiumPath, chromiumArgs, freePort, waitForServer } from './browser'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string
     wsEndpoint: string
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url)
-      if (response.ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`preview server did not answer at ${url}`)
 }
 
 let preview: ChildProcess | undefined
@@ -46,7 +21,7 @@ export default async function setup(project: TestProject) {
     env: { ...process.env, VITE_API_BASE_URL: '' },
   })
   const baseURL = `http://127.0.0.1:${port}/`
-  await waitFor(baseURL, 30000)
+  await waitForServer(baseURL, 30000)
   browser = await chromium.launchServer({ executablePath: chromiumPath(), headless: true, args: chromiumArgs })
   project.provide('baseURL', baseURL)
   project.provide('wsEndpoint', browser.wsEndpoint())

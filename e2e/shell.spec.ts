@@ -42,13 +42,6 @@ describe('launch page', () => {
     const manifest = await response.json()
     expect(manifest).toMatchObject({ id: 'H7C2E4D1B', name: 'Tovarin', version: { name: '1.2', code: 1 }, screenOrientation: ['portrait-primary'], fullscreen: false })
   })
-
-  it('announces the on-demand screens for idle-time fetching', async () => {
-    app = await openApp()
-    await app.goto('/')
-    const prefetched = await app.page.evaluate(() => document.querySelectorAll('link[rel=prefetch][as=script]').length)
-    expect(prefetched).toBeGreaterThanOrEqual(70)
-  })
 })
 
 describe('every route', () => {

@@ -1,15 +1,21 @@
 #!/usr/bin/env node
-// Runs every suite (type check, lint, unit and component tests, build, browser tests) and ends
-// with one line that sums them: "N passed, N failed[, N skipped]".
+// Runs every suite (type check, lint, unit and component tests, build, first-screen size, browser
+// tests) and ends with one line that sums them: "N passed, N failed[, N skipped]".
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 const totals = { passed: 0, failed: 0, skipped: 0 }
+// Colours only on a terminal: the test runner takes FORCE_COLOR (whatever its value) and CI as a yes.
+const env = { ...process.env }
+if (!process.stdout.isTTY) {
+  delete env.FORCE_COLOR
+  env.NO_COLOR = '1'
+}
 mkdirSync('test-results', { recursive: true })
 
 function run(label, command, args) {
   console.log(`\n=== ${label} ===`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } })
+  const result = spawnSync(command, args, { stdio: 'inherit', env })
   return result.status === 0
 }
 
@@ -48,6 +54,7 @@ vitest('unit and component tests', [], 'test-results/unit.json')
 const built = run('build', bin('vite'), ['build'])
 if (built) {
   totals.passed += 1
+  check('first screen within its size limit', process.execPath, ['scripts/first-screen.mjs', '--check'])
   vitest('browser tests', ['-c', 'vitest.e2e.config.ts'], 'test-results/e2e.json')
 } else {
   totals.failed += 1

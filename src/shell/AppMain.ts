@@ -1,19 +1,15 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
-import { isAxiosError } from 'axios'
 import AppRoot from './AppRoot.vue'
 import { createAppRouter } from './AppRouter'
 import { useAppStore } from './AppStore'
 import { native } from './native'
 import { installBackKey } from './backKey'
 import { debugLog } from './debugLog'
+import { isRequestError } from './requestError'
+import { announcePartsWhenIdle } from './idleParts'
+import { lazyImage } from './lazyImage'
 import './base.css'
-
-function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) return `request ${error.config?.url ?? ''} failed (${error.code ?? error.response?.status ?? 'network'})`
-  return error instanceof Error ? error.message : String(error)
-}
 
 /** The app's start: back-key rule on the shell's ready report, store, router, kit, mount. */
 export function appMain(): void {
@@ -22,24 +18,32 @@ export function appMain(): void {
 
   const pinia = createPinia()
   const app = createApp(AppRoot)
-  // A request that times out or fails stops its action without a message; only the kind of
-  // failure goes to the debug log, never the request's fields or headers.
+  // A request that times out or fails stops its action without a message; only the endpoint and
+  // the kind of failure go to the debug log, never the request's fields or headers.
   app.config.errorHandler = (error) => {
-    if (isAxiosError(error)) debugLog('action stopped:', describeFailure(error))
+    if (isRequestError(error)) debugLog('action stopped:', error.message)
     else console.error('[app error]', error)
   }
   window.addEventListener('unhandledrejection', (event) => {
-    if (!isAxiosError(event.reason)) return
+    if (!isRequestError(event.reason)) return
     event.preventDefault()
-    debugLog('action stopped:', describeFailure(event.reason))
+    debugLog('action stopped:', event.reason.message)
   })
   app.use(pinia)
   useAppStore(pinia)
 
-  app.use(Lazyload)
+  app.directive('lazy', lazyImage)
   const router = createAppRouter()
   app.use(router)
-  app.mount('#app')
+  // Mounted once the first route is resolved, so that the first screen is painted at once; a
+  // first screen whose part cannot be fetched still leaves a mounted app.
+  void router
+    .isReady()
+    .catch((error: unknown) => debugLog('first navigation failed:', String(error)))
+    .then(() => {
+      app.mount('#app')
+      announcePartsWhenIdle()
+    })
 }
 
 appMain()

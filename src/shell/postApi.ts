@@ -1,17 +1,16 @@
-import axios from 'axios'
 import type { ReplyEnvelope } from './reply'
 import { isCode, replyMsg } from './reply'
 import { apiBaseUrl } from './config'
 import { failToast } from './feedback'
 import { readToken } from './session'
+import { RequestError } from './requestError'
 
 export type FieldValue = string | number | null | undefined
 export type Fields = Record<string, FieldValue>
 
 export const REQUEST_TIMEOUT_MS = 10000
 
-/** The one HTTP client of the app; its base address is the backend setting. */
-export const http = axios.create({ baseURL: apiBaseUrl })
+export { RequestError, isRequestError, type FailureKind } from './requestError'
 
 type LoginOpener = () => void
 let openLogin: LoginOpener = () => undefined
@@ -30,13 +29,13 @@ function tokenHeader(): Record<string, string> {
 
 /**
  * Form-encodes a flat field map: order kept, UTF-8 percent-encoding (a blank is %20, never "+"),
- * absent values left out, empty values sent empty.
+ * absent (undefined) fields left out, fields set to nothing (null or '') sent empty.
  */
 export function encodeForm(fields: Fields = {}): string {
   const pairs: string[] = []
   for (const [name, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue
-    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    if (value === undefined) continue
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`)
   }
   return pairs.join('&')
 }
@@ -47,20 +46,50 @@ function replyHook(body: unknown): void {
   else if (isCode(body, 0) && replyMsg(body)) failToast(replyMsg(body))
 }
 
-export async function postApi(path: string, fields?: Fields): Promise<ReplyEnvelope> {
-  const response = await http.post(path, encodeForm(fields), {
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...tokenHeader() },
-    transformRequest: [(data: string) => data],
-  })
-  const envelope = asEnvelope(response.data)
-  replyHook(envelope)
-  return envelope
-}
-
 /** A body that is not an envelope object (null, a number, a list, a text) is an envelope with nothing in it. */
 function asEnvelope(body: unknown): ReplyEnvelope {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as ReplyEnvelope) : {}
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** One POST to the backend; the time-out (0 = none) covers the whole exchange, body included. */
+async function send(path: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
+  const controller = new AbortController()
+  const timer = timeoutMs > 0 ? setTimeout(() => controller.abort(), timeoutMs) : undefined
+  const failed = () => new RequestError(path, controller.signal.aborted ? 'timeout' : 'transport')
+  try {
+    let response: Response
+    try {
+      response = await fetch(`${apiBaseUrl}${path}`, { ...init, method: 'POST', signal: controller.signal })
+    } catch {
+      throw failed()
+    }
+    if (!response.ok) throw new RequestError(path, 'http', response.status)
+    try {
+      return parseBody(await response.text())
+    } catch {
+      throw failed()
+    }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function postApi(path: string, fields?: Fields): Promise<ReplyEnvelope> {
+  const body = await send(path, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...tokenHeader() },
+    body: encodeForm(fields),
+  }, REQUEST_TIMEOUT_MS)
+  const envelope = asEnvelope(body)
+  replyHook(envelope)
+  return envelope
 }
 
 export type UploadEndpoint = '/api/common/upload' | '/api/member/updateHeadImg'
@@ -69,6 +98,5 @@ export type UploadEndpoint = '/api/common/upload' | '/api/member/updateHeadImg'
 export async function postUpload(path: UploadEndpoint, partName: string, file: File): Promise<ReplyEnvelope> {
   const form = new FormData()
   form.append(partName, file, file.name)
-  const response = await http.post(path, form, { timeout: 0, headers: tokenHeader() })
-  return asEnvelope(response.data)
+  return asEnvelope(await send(path, { headers: tokenHeader(), body: form }, 0))
 }

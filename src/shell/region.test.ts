@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { cityOf, joinRegion, pickedNames } from './region'
 import { areaList, findCountyCode } from './areaCodes'
@@ -49,9 +49,8 @@ describe('AreaPicker', () => {
       props: { show: true, region: ['山东省', '济南市', '市中区'] },
       attachTo: document.body,
     })
-    await flushPromises()
-    const columns = [...document.querySelectorAll('.van-picker-column')]
-    expect(columns).toHaveLength(3)
+    // The region data and the kit's columns arrive as a part of their own.
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-picker-column')).toHaveLength(3))
     expect(document.body.textContent).toContain('选择地区')
     const confirm = [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('确认'))
     confirm?.click()

@@ -7,6 +7,7 @@ const logged: unknown[][] = []
 vi.mock('@/shell/debugLog', () => ({ debugLog: (...parts: unknown[]) => logged.push(parts) }))
 
 const { request, upload } = await import('./request')
+const { RequestError } = await import('./requestError')
 
 afterEach(() => {
   postApi.mockReset()
@@ -22,8 +23,9 @@ describe('quiet requests', () => {
   })
 
   it.each([
-    ['a time-out', Object.assign(new Error('timeout of 10000ms exceeded'), { code: 'ECONNABORTED' }), 'ECONNABORTED'],
-    ['an HTTP error', Object.assign(new Error('bad gateway'), { response: { status: 502 } }), 'HTTP 502'],
+    ['a time-out', new RequestError('/api/x', 'timeout'), 'timeout'],
+    ['a transport failure', new RequestError('/api/x', 'transport'), 'transport'],
+    ['an HTTP error', new RequestError('/api/x', 'http', 502), 'HTTP 502'],
     ['anything else', 'down', 'failed'],
   ])('ends %s as no reply, logging the endpoint and the kind only', async (_name, error, kind) => {
     postApi.mockRejectedValueOnce(error)

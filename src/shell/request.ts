@@ -1,4 +1,5 @@
 import { postApi, postUpload, type Fields, type UploadEndpoint } from './postApi'
+import { isRequestError } from './requestError'
 import type { ReplyEnvelope } from './reply'
 import { debugLog } from './debugLog'
 
@@ -27,12 +28,6 @@ export async function upload(path: UploadEndpoint, partName: string, file: File)
 }
 
 function failureKind(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const named = error as { name?: unknown; code?: unknown; status?: unknown; response?: { status?: unknown } }
-    const status = named.response?.status ?? named.status
-    if (typeof status === 'number') return `HTTP ${status}`
-    if (typeof named.code === 'string') return named.code
-    if (typeof named.name === 'string') return named.name
-  }
-  return 'failed'
+  if (isRequestError(error)) return error.status ? `HTTP ${error.status}` : error.kind
+  return error instanceof Error ? error.name : 'failed'
 }

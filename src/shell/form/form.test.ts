@@ -187,7 +187,8 @@ describe('the region picker', () => {
     ['nothing to find and no fallback: the first entries', ['火星省', '', ''], undefined, ['北京市', '北京市', '东城区']],
   ])('opens at %s', async (_name, region, fallbackCode, names) => {
     const wrapper = mount(AreaPicker, { props: { show: true, region, fallbackCode }, attachTo: document.body })
-    await flushPromises()
+    // The region data and the kit's columns arrive as a part of their own.
+    await vi.waitFor(() => expect(confirmButton()).toBeDefined())
     confirmButton()?.click()
     await flushPromises()
     expect(wrapper.emitted('confirm')?.[0]).toEqual([names])
