@@ -11,6 +11,7 @@ import { announceParts } from './scripts/build/announceParts.ts'
 import { iconFontSubset } from './scripts/build/iconFont.ts'
 import { iconGlyphs } from './scripts/build/iconGlyphs.ts'
 import { prebundledDeps } from './scripts/build/optimizeDeps.ts'
+import { regionParts } from './scripts/build/regionParts.ts'
 
 /** The web map script loads, blocking, before the app; only when its address is configured. */
 function mapScript(url: string, key: string): Plugin {
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
     // The browser tests start the dev server on a fresh dependency cache of their own.
     cacheDir: process.env.APP_CACHE_DIR || undefined,
     plugins: [
+      regionParts(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       mapScript((env.VITE_MAP_SCRIPT_URL ?? '').trim(), (env.VITE_MAP_KEY ?? '').trim()),

@@ -1,19 +1,45 @@
-import { areaList } from '@vant/area-data'
 import type { Region } from './AppStore'
 import { names } from './region'
 
+/** The region data set: province, city and county names keyed by region code. */
+export interface AreaList {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
+
+let loading: Promise<AreaList> | null = null
+
 /**
- * The region data set (province, city and county names keyed by region code). It is large, so
- * the area picker loads this module when it first opens, not with the first screen.
+ * The region data set is large, so it comes in parts of its own, fetched side by side when a
+ * picker first needs it, never with the first screen. A part that cannot be fetched lets the next
+ * call try again.
  */
-export { areaList }
+export function loadAreaList(): Promise<AreaList> {
+  loading ??= Promise.all([
+    import('virtual:region-part/0'),
+    import('virtual:region-part/1'),
+    import('virtual:region-part/2'),
+  ]).then(
+    (parts) => ({
+      province_list: Object.assign({}, ...parts.map((part) => part.default.province_list)),
+      city_list: Object.assign({}, ...parts.map((part) => part.default.city_list)),
+      county_list: Object.assign({}, ...parts.map((part) => part.default.county_list)),
+    }),
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}
 
 /**
  * The county code of a stored region, to preselect it in the area picker. County names repeat
  * across the country ("市中区"), so the province and the city choose among them. Without an exact
  * match the city's first county stands in, then the province's; an unknown region gives "".
  */
-export function findCountyCode(region: Region | unknown): string {
+export function findCountyCode(areaList: AreaList, region: Region | unknown): string {
   const [province = '', city = '', county = ''] = names(region)
   const codeOf = (list: Record<string, string>, name: string, prefix = '') =>
     Object.keys(list).find((code) => list[code] === name && code.startsWith(prefix))

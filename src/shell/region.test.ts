@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { cityOf, joinRegion, pickedNames } from './region'
-import { areaList, findCountyCode } from './areaCodes'
+import { areaList } from '@vant/area-data'
+import { findCountyCode, loadAreaList } from './areaCodes'
 import AreaPicker from './widgets/AreaPicker.vue'
 
 describe('findCountyCode', () => {
+  it('works on the data set as its parts load it', async () => {
+    expect(await loadAreaList()).toEqual(areaList)
+  })
+
   it.each([
     ['the stored default, a county name that repeats across cities', ['山东省', '济南市', '市中区'], '370103'],
     ['the same county name in another city', ['山东省', '枣庄市', '市中区'], '370402'],
@@ -15,11 +20,11 @@ describe('findCountyCode', () => {
     ['no region at all', [], ''],
     ['not a list', null, ''],
   ])('%s', (_name, region, code) => {
-    expect(findCountyCode(region)).toBe(code)
+    expect(findCountyCode(areaList, region)).toBe(code)
   })
 
   it('finds a code whose names lead back to the same region', () => {
-    const code = findCountyCode(['北京市', '北京市', '东城区'])
+    const code = findCountyCode(areaList, ['北京市', '北京市', '东城区'])
     expect([areaList.province_list[`${code.slice(0, 2)}0000`], areaList.city_list[`${code.slice(0, 4)}00`], areaList.county_list[code]]).toEqual([
       '北京市',
       '北京市',

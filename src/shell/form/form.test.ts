@@ -9,7 +9,8 @@ import { pictureChecks, UPLOAD_UNDER_WAY } from './usePostSubmit'
 import AreaPicker from '@/shell/widgets/AreaPicker.vue'
 import PickerField from './PickerField.vue'
 // The picker loads the region data set on first opening; have it loaded already.
-import '@/shell/areaCodes'
+import { loadAreaList } from '@/shell/areaCodes'
+await loadAreaList()
 
 const uploads = vi.hoisted(() => ({ calls: [] as { name: string; answer: (reply: unknown) => void; fail: () => void }[] }))
 vi.mock('@/shell/postApi', () => ({

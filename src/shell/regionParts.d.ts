@@ -1,0 +1,4 @@
+declare module 'virtual:region-part/*' {
+  const part: { province_list: Record<string, string>; city_list: Record<string, string>; county_list: Record<string, string> }
+  export default part
+}
