@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // One run, one table: the first screen's bytes and the largest on-demand part against their
 // limits, then Lighthouse (mobile preset, medians of 5) for the app's home, logged in on the demo
-// backend, and for an empty page (Vue and one kit button, built the same way), with the ratios.
+// backend, and for an empty page (Vue and one kit button, built the same way), with the ratios;
+// last, the longest task while a list appends its next page on a CPU slowed 4x.
 // BENCH_RUNS sets the number of Lighthouse runs; BENCH_SIZES_ONLY=1 skips Lighthouse.
 import { spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -121,6 +122,42 @@ function printTable(header, body) {
   for (const row of body) console.log(line(row))
 }
 
+/**
+ * The longest task while the hiring list appends its second page, with the CPU slowed 4x: the
+ * list is opened, the page scrolled to its end, and long tasks are counted until the rows grow.
+ */
+async function appendLongestTask(url, token) {
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1', '--component-updater=url-source=http://127.0.0.1:9/update', '--disable-quic', '--disable-gpu'],
+  })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    await context.addInitScript((value) => localStorage.setItem('token', value), token)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(url)
+    const rows = page.getByRole('link').filter({ hasText: '正在招' })
+    await rows.nth(9).waitFor({ timeout: 30000 })
+    const before = await rows.count()
+    await page.evaluate(() => {
+      window.__longest = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
+      }).observe({ type: 'longtask' })
+    })
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.waitForFunction((count) => document.querySelectorAll('[role=link]').length > count, before, { timeout: 30000 })
+    await page.waitForTimeout(500)
+    return await page.evaluate(() => window.__longest)
+  } finally {
+    await browser.close()
+  }
+}
+
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`
 if (process.env.BENCH_SIZES_ONLY) {
   printTable(['measure', 'value', 'limit', ''], rows)
@@ -133,7 +170,8 @@ try {
   const emptyServer = await serve(empty.config)
   const emptyScores = await lighthouseMedians(emptyServer.url).finally(emptyServer.close)
   const appServer = await serve({ root, build: { outDir } })
-  const appScores = await lighthouseMedians(`${appServer.url}#/dashborad/home`, 'demo-token').finally(appServer.close)
+  const appScores = await lighthouseMedians(`${appServer.url}#/dashborad/home`, 'demo-token')
+  const longest = await appendLongestTask(`${appServer.url}#/dashborad/message`, 'demo-token').finally(appServer.close)
 
   const ratio = (key) => (emptyScores[key] ? `${(appScores[key] / emptyScores[key]).toFixed(2)}x` : '-')
   rows.push(
@@ -143,6 +181,7 @@ try {
     ['LCP: app / empty', `${seconds(appScores.lcp)} / ${seconds(emptyScores.lcp)}`, '≤ 1.5x', ratio('lcp')],
     ['TBT: app / empty', `${Math.round(appScores.tbt)} ms / ${Math.round(emptyScores.tbt)} ms`, '≤ 50 ms', appScores.tbt <= 50 ? 'ok' : 'over'],
     ['CLS: app / empty', `${appScores.cls.toFixed(3)} / ${emptyScores.cls.toFixed(3)}`, '', ''],
+    ['longest task as a list appends its next page (4x CPU)', longest ? `${Math.round(longest)} ms` : 'none over 50 ms', '≤ 50 ms', longest <= 50 ? 'ok' : 'over'],
   )
   printTable(['measure', 'value', 'limit', ''], rows)
 } finally {
