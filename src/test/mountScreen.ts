@@ -2,6 +2,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView, type Router, type RouteRecordRaw } from 'vue-router'
+import { lazyImage } from '@/shell/lazyImage'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 
@@ -40,7 +41,7 @@ export async function mountScreen(screen: Component, options: MountScreenOptions
   await router.push(options.at)
   const wrapper = mount(
     { render: () => h(RouterView) },
-    { global: { plugins: [pinia, router], stubs: options.stubs as never }, attachTo: document.body },
+    { global: { plugins: [pinia, router], directives: { lazy: lazyImage }, stubs: options.stubs as never }, attachTo: document.body },
   )
   await flushPromises()
   return { wrapper, router, pinia }
