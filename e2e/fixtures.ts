@@ -78,6 +78,19 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   }
 }
 
+/** Calls the demo backend directly, as the seeded member of this test's session; the reply's body. */
+export async function callDemo(session: AppSession, path: string, fields: Record<string, string> = {}): Promise<{ code?: unknown; msg?: unknown; data?: unknown }> {
+  const response = await fetch(new URL(path.slice(1), inject('baseURL')), {
+    method: 'POST',
+    headers: { 'x-demo-session': session.session, token: DEMO_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+  return response.json()
+}
+
+/** The seeded member as the demo backend now sees it. */
+export const demoMember = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number; [field: string]: unknown }
+
 /** Waits until the page has no backend request in flight for a short while. */
 export async function settle(page: Page, quietMs = 150, timeoutMs = 5000): Promise<void> {
   await page.evaluate(

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
-import { brokenText, DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
+import { demoMember, brokenText, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -8,14 +7,6 @@ afterEach(async () => {
   app = undefined
 })
 
-/** The seeded member as the demo backend now sees it. */
-async function member(session: AppSession): Promise<{ score: number; scores: number }> {
-  const response = await fetch(new URL('api/member/member', inject('baseURL')), {
-    method: 'POST',
-    headers: { 'x-demo-session': session.session, token: DEMO_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return (await response.json()).data
-}
 
 describe('the worker\'s road', () => {
   it('picks another region on the home from the region data set', async () => {
@@ -69,13 +60,13 @@ describe('the worker\'s road', () => {
     await page.getByRole('heading', { name: title, level: 2 }).waitFor()
     await page.getByText('防骗警示：').waitFor()
 
-    const before = await member(app)
+    const before = await demoMember(app)
     await page.getByRole('button', { name: '查看完整电话' }).tap()
     await page.getByText('确定要使用积分查看电话？临时积分不足时将使用积分').waitFor()
     await page.getByRole('button', { name: '确认', exact: true }).tap()
     await page.getByRole('button', { name: '拨打电话' }).waitFor()
     await expect.poll(() => page.getByText(/联系电话：139\d{8}$/).count()).toBe(1)
-    const after = await member(app)
+    const after = await demoMember(app)
     expect(before.scores + before.score - (after.scores + after.score)).toBe(10)
     expect(after.score).toBe(before.score)
 
@@ -86,7 +77,7 @@ describe('the worker\'s road', () => {
     await page.reload()
     await page.getByRole('button', { name: '拨打电话' }).waitFor()
     await expect.poll(() => page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
-    expect(await member(app)).toEqual(after)
+    expect(await demoMember(app)).toEqual(after)
     expect(app.errors).toEqual([])
   })
 
@@ -95,11 +86,11 @@ describe('the worker\'s road', () => {
     const { page } = app
     await app.goto('/dashborad/home')
     await page.getByText('送积分').waitFor()
-    const before = await member(app)
+    const before = await demoMember(app)
     await page.getByText('签到', { exact: true }).tap()
     await page.getByText('+10积分').waitFor()
     expect(await page.getByText('送积分').count()).toBe(0)
-    expect((await member(app)).score).toBe(before.score + 10)
+    expect((await demoMember(app)).score).toBe(before.score + 10)
     // The reward goes by itself after a moment.
     await expect.poll(() => page.getByText('+10积分').count(), { timeout: 5000 }).toBe(0)
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { DEMO_TOKEN, brokenText, openApp, settle, type AppSession } from './fixtures'
+import { demoMember, brokenText, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -9,13 +8,6 @@ afterEach(async () => {
   app = undefined
 })
 
-async function member(session: AppSession): Promise<{ score: number; scores: number }> {
-  const response = await fetch(new URL('api/member/member', inject('baseURL')), {
-    method: 'POST',
-    headers: { 'x-demo-session': session.session, token: DEMO_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return (await response.json()).data
-}
 
 const sent = (request: Request) => new URLSearchParams(request.postData() ?? '')
 const hallRequest = (page: Page) => page.waitForRequest((request) => request.url().includes('/api/Lease/mechanicalHall'))
@@ -62,13 +54,13 @@ describe('the machine lobby', () => {
     expect(await page.getByText('付款方式').count()).toBe(0)
     expect(await page.getByRole('button', { name: '举报', exact: true }).count()).toBe(0)
 
-    const before = await member(app)
+    const before = await demoMember(app)
     await page.getByRole('button', { name: '查看完整电话' }).tap()
     await page.getByText('确定要使用积分查看电话？临时积分不足时将使用积分').waitFor()
     await page.getByRole('button', { name: '确认', exact: true }).tap()
     await page.getByRole('button', { name: '拨打电话' }).waitFor()
     await page.getByText(/^139\d{8}$/).waitFor()
-    const after = await member(app)
+    const after = await demoMember(app)
     expect(before.scores + before.score - (after.scores + after.score)).toBe(10)
 
     const star = page.getByRole('button', { name: '收藏' })
@@ -174,7 +166,7 @@ describe('the machine post detail', () => {
     await app.goto('/leasedetails/5001')
     await page.getByRole('heading', { name: '求租详情' }).waitFor()
     await page.getByText('付款方式').waitFor()
-    const before = await member(app)
+    const before = await demoMember(app)
     await app.override('/api/Lease/checkPhone', { body: { code: -2, msg: '积分不足', data: '' }, delayMs: 600, times: 1 })
     await page.getByRole('button', { name: '查看完整电话' }).tap()
     await page.getByRole('button', { name: '确认', exact: true }).tap()
@@ -182,7 +174,7 @@ describe('the machine post detail', () => {
     await page.getByText('当前余额不足，是否去充值积分?').waitFor()
     await page.getByRole('button', { name: '取消', exact: true }).tap()
     expect(await page.getByRole('button', { name: '拨打电话' }).count()).toBe(0)
-    expect(await member(app)).toEqual(before)
+    expect(await demoMember(app)).toEqual(before)
 
     await page.getByRole('button', { name: '立即举报' }).tap()
     await page.getByRole('heading', { name: '举报' }).or(page.getByText('举报', { exact: true })).first().waitFor()

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
-import { DEMO_TOKEN, openApp, type AppSession } from './fixtures'
+import { callDemo, openApp, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -8,14 +7,7 @@ afterEach(async () => {
   app = undefined
 })
 
-async function demo(session: AppSession, path: string, fields: Record<string, string> = {}) {
-  const response = await fetch(new URL(path.slice(1), inject('baseURL')), {
-    method: 'POST',
-    headers: { 'x-demo-session': session.session, token: DEMO_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await response.json()).data
-}
+const demo = async (session: AppSession, path: string, fields: Record<string, string> = {}) => (await callDemo(session, path, fields)).data as Record<string, unknown>
 
 describe('balance and withdrawal', () => {
   it('binds a bank card, withdraws to it and finds the withdrawal in the records', async () => {

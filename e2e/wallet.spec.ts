@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
-import { brokenText, DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
+import { callDemo, brokenText, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -8,17 +7,8 @@ afterEach(async () => {
   app = undefined
 })
 
-/** Calls the demo backend directly, as the seeded member of this test's session. */
-async function api(session: AppSession, path: string, fields: Record<string, string> = {}): Promise<{ code: unknown; data: unknown }> {
-  const response = await fetch(new URL(path.slice(1), inject('baseURL')), {
-    method: 'POST',
-    headers: { 'x-demo-session': session.session, token: DEMO_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return response.json()
-}
 
-const points = async (session: AppSession) => (await api(session, '/api/member/member')).data as { score: number; scores: number }
+const points = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number }
 
 /** The fake shell's calls of one method. */
 const shellCalls = (session: AppSession, method: string) =>
@@ -26,7 +16,7 @@ const shellCalls = (session: AppSession, method: string) =>
 
 /** The fake shell pays by telling the demo backend, as a payment provider does, that the order was paid. */
 async function shellPaysForReal(session: AppSession) {
-  await api(session, '/api/demo/realPayments')
+  await callDemo(session, '/api/demo/realPayments')
   await session.page.evaluate(() => {
     const host = (window as unknown as { __host: { answers: Record<string, unknown> } }).__host
     host.answers.requestPayment = async ({ orderData }: { orderData: string }) => {
@@ -47,7 +37,7 @@ describe('points and payments', () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
     // Spend the seeded 150 points on 15 reveals.
-    for (let id = 1001; id <= 1015; id += 1) expect((await api(app, '/api/Recruitment/checkPhone', { id: String(id), type: '1' })).code).toBe(1)
+    for (let id = 1001; id <= 1015; id += 1) expect((await callDemo(app, '/api/Recruitment/checkPhone', { id: String(id), type: '1' })).code).toBe(1)
     expect(await points(app)).toMatchObject({ score: 0, scores: 0 })
 
     await app.goto('/detail/1016')
@@ -117,7 +107,7 @@ describe('points and payments', () => {
     app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: channels, requestPayment: { error: { code: '-100', message: '用户取消' } } } } })
     const { page } = app
     await app.goto('/paymoney?id=1001&type=2')
-    await api(app, '/api/demo/realPayments')
+    await callDemo(app, '/api/demo/realPayments')
     await page.getByRole('textbox', { name: '支付金额（元）' }).fill('12.50')
     await page.getByRole('radio', { name: '支付宝支付' }).tap()
     await page.getByRole('button', { name: '支付' }).tap()
@@ -142,7 +132,7 @@ describe('points and payments', () => {
   it('in a plain browser a real payment takes the failure path and nothing is paid', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
-    await api(app, '/api/demo/realPayments')
+    await callDemo(app, '/api/demo/realPayments')
     await app.goto('/credits')
     await page.getByRole('tab', { name: '消耗记录' }).waitFor()
     await app.goto('/recharge')
@@ -208,7 +198,7 @@ describe('points and payments', () => {
     await app.goto('/credits')
     await page.getByRole('button', { name: '充值' }).tap()
     await page.getByText('售价：10.00元').waitFor()
-    await api(app, '/api/demo/realPayments')
+    await callDemo(app, '/api/demo/realPayments')
     await page.evaluate(() => {
       const host = (window as unknown as { __host: { answers: Record<string, unknown> } }).__host
       host.answers.requestPayment = () => new Promise((resolve) => setTimeout(() => resolve({}), 800))

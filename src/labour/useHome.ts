@@ -1,10 +1,9 @@
-import { request } from '@/shell/request'
-import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef, type Ref } from 'vue'
-import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { onBeforeRouteLeave } from 'vue-router'
 import { postApi } from '@/shell/postApi'
+import { request } from '@/shell/request'
 import { asList, asText, isCode, sameId } from '@/shell/reply'
-import { useAppStore, type Region } from '@/shell/AppStore'
-import { cityOf, joinRegion } from '@/shell/region'
+import { useAppStore } from '@/shell/AppStore'
 import { useBusy } from '@/shell/useBusy'
 import { lockPageScroll } from '@/shell/scrollLock'
 import jzzg from '@/assets/job/jzzg.gif'
@@ -12,11 +11,9 @@ import zxzg from '@/assets/job/zxzg.gif'
 import hwzp from '@/assets/job/hwzp.gif'
 import zpsj from '@/assets/job/zpsj.gif'
 import { arrangeLocating, onLocated } from './homeLocate'
-import { useRegionFeed } from './useRegionFeed'
-import { useLoadChain } from './useLoadChain'
-import { homeLinks } from './homeLinks'
+import { useHomeFeed } from './useHomeFeed'
 import { restoreScrollY } from './scrollRestore'
-import type { BannerItem, CategoryTile, HiringRow, NoticeItem } from './types'
+import type { CategoryTile, HiringRow } from './types'
 
 export const REWARD_BADGE_MS = 2000
 
@@ -30,75 +27,37 @@ export const placeholderTiles = (): Partial<CategoryTile>[] => [
 
 /** Everything the personal home does; the page only lays it out. */
 export function useHome() {
-  const store = useAppStore()
-  const router = useRouter()
-
-  const region = ref('山东省,济南市,市中区')
-  // The label names the city of the list shown; a failed locating leaves both as they are.
-  const areaName = ref('济南市')
-  const bannerImg = shallowRef<Partial<BannerItem>[]>([])
-  const textList = shallowRef<Partial<NoticeItem>[]>([])
-  const number = ref('')
   const jobList = shallowRef<Partial<CategoryTile>[]>(placeholderTiles())
-  const insurance = ref('')
   const signShow = ref(false)
   const signUpShow = ref(false)
   const invitationShow = ref(false)
-  const yidong = ref(false)
-  const areaShow = ref(false)
-  const feed = useRegionFeed<Partial<HiringRow>>('/api/Recruitment/homeLists', region)
   const signBusy = useBusy()
-  const { pushInsurance, openNotice } = homeLinks(router)
   let rewardTimer: ReturnType<typeof setTimeout> | undefined
 
   // Locating is arranged when the page is created, before it builds.
-  arrangeLocating(store)
+  arrangeLocating(useAppStore())
+  const home = useHomeFeed<HiringRow>('/api/Recruitment/homeLists', {
+    between: [
+      async () => (jobList.value = asList<CategoryTile>((await postApi('/api/index/categoryShow')).data)),
+      async () => {
+        const sign = await postApi('/api/member/isSignIn')
+        if (isCode(sign, -2)) signShow.value = false
+        else if (isCode(sign, 1)) signShow.value = sameId(sign.data, 1)
+      },
+    ],
+  })
+  const { store, router, region, areaName, yidong } = home
+  // A failed locating leaves the region and its label as they are.
   const stopListening = onLocated((located) => {
     if (located.names) {
       areaName.value = located.areaName
       region.value = located.names.join(',')
-      void feed.load()
+      void home.load()
     }
   })
+  const restore = restoreScrollY(Number(store.recruitScrollY) || 0, home.firstLoad)
 
-  const onScroll = () => {
-    yidong.value = true
-  }
-  const listen = () => window.addEventListener('scroll', onScroll, { passive: true })
-  const unlisten = () => window.removeEventListener('scroll', onScroll)
-
-  const chain = useLoadChain([
-    async () => (bannerImg.value = asList<BannerItem>((await postApi('/api/index/banner')).data)),
-    async () => (textList.value = asList<NoticeItem>((await postApi('/api/index/notice')).data)),
-    async () => (number.value = asText((await postApi('/api/index/userNum')).data)),
-    async () => (jobList.value = asList<CategoryTile>((await postApi('/api/index/categoryShow')).data)),
-    async () => {
-      const sign = await postApi('/api/member/isSignIn')
-      if (isCode(sign, -2)) signShow.value = false
-      else if (isCode(sign, 1)) signShow.value = sameId(sign.data, 1)
-    },
-    async () => (insurance.value = asText((await postApi('/api/index/insurance')).data)),
-  ])
-
-  function onRefresh(): void {
-    chain.again()
-    feed.onRefresh()
-  }
-
-  // Build, in order.
-  void chain.run()
-  if (Array.isArray(store.area) && store.area.length) {
-    region.value = joinRegion(store.area)
-    areaName.value = cityOf(store.area)
-  }
-  const firstLoad = feed.load()
-  const restore = restoreScrollY(Number(store.recruitScrollY) || 0, firstLoad)
-
-  onMounted(listen)
-  onActivated(listen)
-  onDeactivated(unlisten)
   onBeforeUnmount(() => {
-    unlisten()
     stopListening()
     restore.cancel()
     clearTimeout(rewardTimer)
@@ -106,14 +65,6 @@ export function useHome() {
   onBeforeRouteLeave(() => {
     store.changeY(Math.round(window.scrollY || 0))
   })
-
-  function areaConfirm(names: Region): void {
-    region.value = names.join(',')
-    areaName.value = names[1] ?? ''
-    store.changeArea(names)
-    areaShow.value = false
-    void feed.load()
-  }
 
   function signIn(): Promise<void> {
     return signBusy.run(async () => {
@@ -148,29 +99,14 @@ export function useHome() {
   }
 
   return {
-    store,
-    region,
-    areaName,
-    bannerImg,
-    textList,
-    number,
+    ...home,
     jobList,
-    insurance,
     signShow,
     signUpShow,
     invitationShow,
-    yidong,
-    areaShow,
-    datalist: feed.datalist as Ref<Partial<HiringRow>[]>,
-    isLoading: feed.isLoading,
-    onRefresh,
-    areaConfirm,
     signIn,
-    pushInsurance,
     openTile,
-    openNotice,
     openPost,
     share,
-    go: (path: string, query?: Record<string, string>) => void router.push({ path, query }),
   }
 }
