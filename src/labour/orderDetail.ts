@@ -1,4 +1,3 @@
-import { request } from '@/shell/request'
 import { onBeforeUnmount, shallowRef, type Ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
@@ -6,6 +5,7 @@ import { toast } from '@/shell/feedback'
 import { asRecord, asText, replyMsg, sameId } from '@/shell/reply'
 import { useMoneyAction } from '@/shell/useMoneyAction'
 import type { PostKind } from '@/shell/types'
+import { request } from '@/shell/request'
 import type { Side } from './postLabels'
 
 export interface OrderTab {

@@ -1,7 +1,7 @@
-import { request } from '@/shell/request'
 import { asRecord, isCode } from '@/shell/reply'
 import { groupsOf } from '@/shell/widgets/categoryChoice'
 import type { CategoryGroup } from '@/shell/types'
+import { request } from '@/shell/request'
 
 /**
  * An edit form's load: the post, then the work category list, each awaited in that order. A post

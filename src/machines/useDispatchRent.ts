@@ -1,4 +1,3 @@
-import { request } from '@/shell/request'
 import { computed, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
@@ -13,6 +12,7 @@ import { passChecks, refuseWhen } from '@/shell/form/checks'
 import { noCategories, storedCategories, type CategoryValue } from '@/shell/form/categoryValue'
 import { picturesOf, usePictureUploads } from '@/shell/form/usePictureUploads'
 import { UPLOAD_UNDER_WAY } from '@/shell/form/usePostSubmit'
+import { request } from '@/shell/request'
 import { CATEGORY_GROUPS, DETAIL, RELEASE, formTitle, readDetail } from './api'
 
 export const PAY_OPTIONS = [

@@ -3,6 +3,7 @@ import { postApi } from '@/shell/postApi'
 import { useAppStore, type Region } from '@/shell/AppStore'
 import { joinRegion } from '@/shell/region'
 import { usePagedList } from '@/shell/usePagedList'
+import { request } from '@/shell/request'
 import { CATEGORY_NAV, HALL, readNavItems } from './api'
 import type { CategoryNavItem, MachineHallRow } from './types'
 
@@ -62,10 +63,9 @@ export function useMachineHall() {
     store.changeSearch('')
     filter.name = ''
     filter.region = joinRegion(store.area)
-    postApi(CATEGORY_NAV).then(
-      (reply) => (navitems.value = readNavItems(reply.data)),
-      () => undefined,
-    )
+    void request(CATEGORY_NAV).then((reply) => {
+      if (reply) navitems.value = readNavItems(reply.data)
+    })
     restart()
     watch(
       () => store.searchData,

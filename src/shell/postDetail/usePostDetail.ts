@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { postApi, type Fields } from '@/shell/postApi'
+import type { Fields } from '@/shell/postApi'
 import { asRecord, isCode, replyMsg, sameId } from '@/shell/reply'
 import { confirmDialog, toast } from '@/shell/feedback'
 import { request } from '@/shell/request'
@@ -87,12 +87,8 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
   const reportMessage = computed(() => ({ id, type: options.kind }))
 
   async function load(): Promise<void> {
-    let reply
-    try {
-      reply = await postApi(options.detail, { id })
-    } catch {
-      return
-    }
+    const reply = await request(options.detail, { id })
+    if (!reply) return
     record.value = asRecord<T>(reply.data)
     // An empty record leaves the star as it was.
     if (record.value.is_collection !== undefined) collected.value = !sameId(record.value.is_collection, 1)
