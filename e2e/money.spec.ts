@@ -7,7 +7,7 @@ afterEach(async () => {
   app = undefined
 })
 
-const demo = async (session: AppSession, path: string, fields: Record<string, string> = {}) => (await callDemo(session, path, fields)).data as Record<string, unknown>
+const demo = async (session: AppSession, path: string, fields: Record<string, string> = {}) => (await callDemo(session, path, fields)).data as Record<string, string>
 
 describe('balance and withdrawal', () => {
   it('binds a bank card, withdraws to it and finds the withdrawal in the records', async () => {
