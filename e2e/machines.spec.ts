@@ -233,6 +233,37 @@ describe('the machine order', () => {
     expect(await page.getByRole('button', { name: '支付' }).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
+  it('a paid order offers "结束", which opens the appeal and sends nothing else', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/rentorderdetails/9021')
+    await page.getByText('已支付').waitFor()
+    await page.getByText(/^结算金额：/).waitFor()
+    await settle(page)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) asked.push(new URL(request.url()).pathname)
+    })
+    await page.getByRole('button', { name: '结束' }).tap()
+    await page.getByPlaceholder('请输入申诉内容').waitFor()
+    await settle(page)
+    expect(asked).toEqual(['/api/index/reasonsForAppeal'])
+
+    await page.getByRole('combobox').selectOption({ index: 1 })
+    await page.getByPlaceholder('请输入申诉内容').fill('设备未按约定归还')
+    const appeal = page.waitForRequest((request) => request.url().includes('/api/member/reasons'))
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    expect(Object.fromEntries(sent(await appeal))).toMatchObject({ id: '9021', type: '3', info: '设备未按约定归还' })
+    await page.getByPlaceholder('请输入申诉内容').waitFor({ state: 'detached' })
+    expect(await page.getByRole('button', { name: '申诉' }).count()).toBe(1)
+
+    await app.goto('/rentorderdetails/9011')
+    await page.getByText('已合作').waitFor()
+    // The paid order's page is gone once its fade has ended.
+    await expect.poll(() => page.getByText('转让推土机一台').count()).toBe(0)
+    expect(await page.getByRole('button', { name: '结束' }).count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
 })
 
 describe('publishing a machine post', () => {
