@@ -157,6 +157,51 @@ describe('the machine lobby', () => {
     await page.waitForURL(/#\/business\/businesshome$/)
     expect(app.errors).toEqual([])
   })
+
+  it('each list\'s area picker carries its own title', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/lobby/machinedemand')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await page.getByRole('button', { name: '济南市' }).tap()
+    await page.getByText('选择地区', { exact: true }).waitFor()
+    await page.getByRole('button', { name: '取消' }).tap()
+    await page.getByText('选择地区', { exact: true }).waitFor({ state: 'hidden' })
+
+    await page.getByRole('button', { name: '供应商' }).tap()
+    await expect.poll(() => page.getByRole('link').filter({ hasText: '地址：' }).count()).toBe(10)
+    await page.getByRole('button', { name: '济南市' }).tap()
+    await page.getByText('请选择地址', { exact: true }).waitFor()
+    expect(await page.getByText('选择地区', { exact: true }).count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('a card field of the wrong type shows empty and fetches nothing', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    const odd = { x: 1 }
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(decodeURIComponent(request.url())))
+    await app.override('/api/Lease/mechanicalHall', {
+      body: { code: 1, msg: '', data: [{ id: 1, name: odd, createTime: [2026], head_url: odd, region: odd, pay_type: odd }, { id: 2, name: '徐工汽车吊出租' }] },
+    })
+    await app.override('/api/Supplier/supplierList', {
+      body: { code: 1, msg: '', data: [{ id: 1, name: odd, logo_image: odd, address: [odd] }, { id: 2, name: '济南鲁中工程机械有限公司' }] },
+    })
+    await app.goto('/lobby/machinedemand')
+    await page.getByText('徐工汽车吊出租').waitFor()
+    const hallCard = cards(page).first()
+    expect((await hallCard.innerText()).replace(/\s+/g, '')).toBe('发布时间所在地区：求租状态：待租中支付方式：线下支付')
+
+    await page.getByRole('button', { name: '供应商' }).tap()
+    await page.getByText('济南鲁中工程机械有限公司').waitFor()
+    const supplierCard = page.getByRole('link').filter({ hasText: '地址：' }).first()
+    expect((await supplierCard.innerText()).trim()).toBe('地址：')
+    await settle(page)
+    expect(fetched.filter((url) => url.includes('object'))).toEqual([])
+    expect(await page.locator('body').innerText()).not.toMatch(/"x"|\[object Object\]/)
+    expect(app.errors).toEqual([])
+  })
 })
 
 describe('the machine post detail', () => {

@@ -123,7 +123,7 @@ describe('the machine hall', () => {
     expect(cards[0].text()).toContain('发布时间2026-12-30')
     expect(cards[0].text()).toContain('求租状态：待租中')
     expect(cards[0].text()).toContain('支付方式：线上支付')
-    expect(cards[1].text()).toContain('支付方式：线下支付')
+    expect(cards[1].text().replace(/\s+/g, '')).toBe('发布时间所在地区：求租状态：待租中支付方式：线下支付')
     expect(wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
     await cards[0].trigger('click')
     await flushPromises()
@@ -146,6 +146,21 @@ describe('the supplier directory', () => {
     useAppStore().changeSearch('鲁中')
     await flushPromises()
     expect(backend.last(SUPPLIERS).fields).toMatchObject({ name: '鲁中', category_id: 11, page: 1 })
+  })
+  it('a card shows a field of the wrong shape empty', async () => {
+    mounted = await mountScreen(LobbySupplier, { at: '/lobby/supplier', stubs: { AreaPicker: true } })
+    await flushPromises()
+    backend.last(SUPPLIERS).answer(okReply([
+      { id: 801, name: '济南鲁中工程机械有限公司', address: '经十路1号', logo_image: '/logo.png' },
+      { id: 802, name: { bad: 1 }, address: ['x'], logo_image: { src: 1 } },
+    ]))
+    await flushPromises()
+    const cards = mounted.wrapper.findAll('[role="link"]')
+    expect(cards.map((card) => card.text())).toEqual(['济南鲁中工程机械有限公司地址：经十路1号', '地址：'])
+    expect(cards[1].findAll('img').map((img) => img.attributes('alt'))).toEqual(['供应商'])
+    await cards[0].trigger('click')
+    await flushPromises()
+    expect(mounted.router.currentRoute.value.path).toBe('/supplierdetails/801')
   })
 })
 
