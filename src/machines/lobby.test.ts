@@ -176,6 +176,14 @@ describe('the lobby frame', () => {
     expect(mounted.router.currentRoute.value.path).toBe(home)
   })
 
+  it('opened from the business side, its tabs lead to the bare paths', async () => {
+    mounted = await mountScreen(Lobby, { at: '/lobby/machinedemand', path: '/lobby/:child', stubs: { Selectaddress: true } })
+    const { wrapper, router } = mounted
+    await wrapper.findAll('nav button').find((button) => button.text() === '供应商')!.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/lobby/supplier')
+  })
+
   it('its tabs keep the side that opened it; the shown tab does nothing; a search empties the box', async () => {
     mounted = await mountScreen(Lobby, { at: '/lobby/machinedemand?page_type=home', path: '/lobby/:child', stubs: { Selectaddress: true } })
     const { wrapper, router } = mounted
@@ -186,6 +194,9 @@ describe('the lobby frame', () => {
     await tab('供应商').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/lobby/supplier?page_type=home')
+    await tab('机械大厅').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/lobby/machinedemand?page_type=home')
     await wrapper.find('input[placeholder="需求"]').setValue('挖掘机')
     await wrapper.findAll('button').find((button) => button.text() === '搜索')!.trigger('click')
     expect(useAppStore().searchData).toBe('挖掘机')
