@@ -157,6 +157,51 @@ describe('the machine lobby', () => {
     await page.waitForURL(/#\/business\/businesshome$/)
     expect(app.errors).toEqual([])
   })
+
+  it('each list\'s area picker carries its own title', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/lobby/machinedemand')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await page.getByRole('button', { name: '济南市' }).tap()
+    await page.getByText('选择地区', { exact: true }).waitFor()
+    await page.getByRole('button', { name: '取消' }).tap()
+    await page.getByText('选择地区', { exact: true }).waitFor({ state: 'hidden' })
+
+    await page.getByRole('button', { name: '供应商' }).tap()
+    await expect.poll(() => page.getByRole('link').filter({ hasText: '地址：' }).count()).toBe(10)
+    await page.getByRole('button', { name: '济南市' }).tap()
+    await page.getByText('请选择地址', { exact: true }).waitFor()
+    expect(await page.getByText('选择地区', { exact: true }).count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('a card field of the wrong type shows empty and fetches nothing', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    const odd = { x: 1 }
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(decodeURIComponent(request.url())))
+    await app.override('/api/Lease/mechanicalHall', {
+      body: { code: 1, msg: '', data: [{ id: 1, name: odd, createTime: [2026], head_url: odd, region: odd, pay_type: odd }, { id: 2, name: '徐工汽车吊出租' }] },
+    })
+    await app.override('/api/Supplier/supplierList', {
+      body: { code: 1, msg: '', data: [{ id: 1, name: odd, logo_image: odd, address: [odd] }, { id: 2, name: '济南鲁中工程机械有限公司' }] },
+    })
+    await app.goto('/lobby/machinedemand')
+    await page.getByText('徐工汽车吊出租').waitFor()
+    const hallCard = cards(page).first()
+    expect((await hallCard.innerText()).replace(/\s+/g, '')).toBe('发布时间所在地区：求租状态：待租中支付方式：线下支付')
+
+    await page.getByRole('button', { name: '供应商' }).tap()
+    await page.getByText('济南鲁中工程机械有限公司').waitFor()
+    const supplierCard = page.getByRole('link').filter({ hasText: '地址：' }).first()
+    expect((await supplierCard.innerText()).trim()).toBe('地址：')
+    await settle(page)
+    expect(fetched.filter((url) => url.includes('object'))).toEqual([])
+    expect(await page.locator('body').innerText()).not.toMatch(/"x"|\[object Object\]/)
+    expect(app.errors).toEqual([])
+  })
 })
 
 describe('the machine post detail', () => {
@@ -231,6 +276,37 @@ describe('the machine order', () => {
     await expect.poll(() => page.getByText(/^订单编号：DD\d+/).innerText()).toContain('9001')
     await settle(page)
     expect(await page.getByRole('button', { name: '支付' }).count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+  it('a paid order offers "结束", which opens the appeal and sends nothing else', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/rentorderdetails/9021')
+    await page.getByText('已支付').waitFor()
+    await page.getByText(/^结算金额：/).waitFor()
+    await settle(page)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) asked.push(new URL(request.url()).pathname)
+    })
+    await page.getByRole('button', { name: '结束' }).tap()
+    await page.getByPlaceholder('请输入申诉内容').waitFor()
+    await settle(page)
+    expect(asked).toEqual(['/api/index/reasonsForAppeal'])
+
+    await page.getByRole('combobox').selectOption({ index: 1 })
+    await page.getByPlaceholder('请输入申诉内容').fill('设备未按约定归还')
+    const appeal = page.waitForRequest((request) => request.url().includes('/api/member/reasons'))
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    expect(Object.fromEntries(sent(await appeal))).toMatchObject({ id: '9021', type: '3', info: '设备未按约定归还' })
+    await page.getByPlaceholder('请输入申诉内容').waitFor({ state: 'detached' })
+    expect(await page.getByRole('button', { name: '申诉' }).count()).toBe(1)
+
+    await app.goto('/rentorderdetails/9011')
+    await page.getByText('已合作').waitFor()
+    // The paid order's page is gone once its fade has ended.
+    await expect.poll(() => page.getByText('转让推土机一台').count()).toBe(0)
+    expect(await page.getByRole('button', { name: '结束' }).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
 })

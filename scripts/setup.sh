@@ -1,9 +1,17 @@
 #!/usr/bin/env bash
-# Everything a fresh machine needs: the npm packages of the lock file and Debian's Chromium.
+# The npm packages of the lock file, which is all that starting the app needs. With --browser also
+# Debian's Chromium, which the browser tests and the benchmark drive.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ -z "${CHROME_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+browser=false
+case "${1:-}" in
+  --browser) browser=true ;;
+  '') ;;
+  *) echo "usage: scripts/setup.sh [--browser]" >&2; exit 2 ;;
+esac
+
+if [ "$browser" = true ] && [ -z "${CHROME_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ]; then
     apt-get update -qq
     DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk >/dev/null

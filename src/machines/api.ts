@@ -1,5 +1,5 @@
 import { asList, asRecord, asText, sameId } from '@/shell/reply'
-import type { CategoryNavItem, MechanicalDetail, SupplierDetail, SupplierMachineRow, SupplierProfile } from './types'
+import type { CategoryNavItem, MachineHallRow, MechanicalDetail, SupplierDetail, SupplierMachineRow, SupplierProfile, SupplierRow } from './types'
 
 /** The machine marketplace's endpoints, letter case as the backend defines them. */
 export const HALL = '/api/Lease/mechanicalHall'
@@ -88,23 +88,39 @@ export function readDetail(data: unknown): MachineRecord {
   }
 }
 
+/** The named fields of a record as texts; a field of any other shape, or a record that is none, reads empty. */
+function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
+  const raw = asRecord<Record<string, unknown>>(data)
+  return Object.fromEntries(keys.map((key) => [key, asText(raw[key])])) as Record<K, string>
+}
+
+export type HallCard = Record<keyof MachineHallRow, string>
+export type SupplierCard = Record<keyof SupplierRow, string>
+
+const HALL_FIELDS = ['id', 'name', 'createTime', 'head_url', 'region', 'pay_type'] as const satisfies readonly (keyof MachineHallRow)[]
+const SUPPLIER_FIELDS = ['id', 'logo_image', 'name', 'address'] as const satisfies readonly (keyof SupplierRow)[]
+const SUPPLIER_MACHINE_FIELDS = ['id', 'name', 'image', 'region', 'createTime'] as const satisfies readonly (keyof SupplierMachineRow)[]
+const PROFILE_FIELDS = ['logo_image', 'name', 'introduce', 'contacts', 'mobile', 'region', 'scale'] as const satisfies readonly (keyof SupplierProfile)[]
+
+/** The rows of a machine-hall page as cards; a page that is not a list has none. */
+export function readHallPage(data: unknown): HallCard[] {
+  return asList(data).map((row) => textFields(row, HALL_FIELDS))
+}
+
+/** The rows of a supplier-directory page as cards; a page that is not a list has none. */
+export function readSupplierPage(data: unknown): SupplierCard[] {
+  return asList(data).map((row) => textFields(row, SUPPLIER_FIELDS))
+}
+
 function machineRows(value: unknown): SupplierMachineRow[] {
-  return asList<Record<string, unknown>>(value).map((row) => ({
-    id: asText(row.id),
-    name: asText(row.name),
-    image: asText(row.image),
-    region: asText(row.region),
-    createTime: asText(row.createTime),
-  }))
+  return asList(value).map((row) => textFields(row, SUPPLIER_MACHINE_FIELDS))
 }
 
 export function readSupplier(data: unknown): SupplierDetail {
   const raw = asRecord<Record<string, unknown>>(data)
-  const profile = asRecord<Record<string, unknown>>(raw.data)
-  const keys: (keyof SupplierProfile)[] = ['logo_image', 'name', 'introduce', 'contacts', 'mobile', 'region', 'scale']
   return {
     banner: texts(raw.banner),
-    data: Object.fromEntries(keys.map((key) => [key, asText(profile[key])])) as unknown as SupplierProfile,
+    data: textFields(raw.data, PROFILE_FIELDS),
     list: machineRows(raw.list),
     lists: machineRows(raw.lists),
   }

@@ -224,16 +224,17 @@ describe('the machine order detail', () => {
   }
 
   it.each([
-    // status, kind, label, paid rows, ended row, appeal, pay
-    [3, 2, '已合作', false, false, true, true],
-    [3, 3, '已合作', false, false, true, true],
-    [3, 1, '已合作', false, false, true, false],
-    [3, 4, '已合作', false, false, true, false],
-    [4, 2, '取消合作', false, false, true, false],
-    [5, 2, '已结束', false, true, false, false],
-    [6, 2, '已支付', true, false, true, false],
-    [9, 2, '', false, false, true, false],
-  ])('status %s on kind %s', async (status, type, label, paid, ended, appeal, pay) => {
+    // status, kind, label, paid rows, ended row, appeal, pay, end
+    [3, 2, '已合作', false, false, true, true, false],
+    [3, 3, '已合作', false, false, true, true, false],
+    [3, 1, '已合作', false, false, true, false, false],
+    [3, 4, '已合作', false, false, true, false, false],
+    [4, 2, '取消合作', false, false, true, false, false],
+    [5, 2, '已结束', false, true, false, false, false],
+    [6, 2, '已支付', true, false, true, false, true],
+    ['6', 1, '已支付', true, false, true, false, true],
+    [9, 2, '', false, false, true, false, false],
+  ])('status %s on kind %s', async (status, type, label, paid, ended, appeal, pay, end) => {
     const wrapper = await openOrder(order({ status, type }))
     expect(backend.last('/api/lease/mechanicalDetail').fields).toEqual({ id: '9001' })
     expect(wrapper.find('h2').text()).toBe(`徐工汽车吊出租${label}`)
@@ -243,6 +244,7 @@ describe('the machine order detail', () => {
     expect(wrapper.text().includes('结束时间：2026-12-28')).toBe(ended)
     expect(!!button(wrapper, '申诉')).toBe(appeal)
     expect(!!button(wrapper, '支付')).toBe(pay)
+    expect(!!button(wrapper, '结束')).toBe(end)
     expect(wrapper.text()).not.toMatch(/undefined/)
   })
 

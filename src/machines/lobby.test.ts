@@ -123,7 +123,7 @@ describe('the machine hall', () => {
     expect(cards[0].text()).toContain('发布时间2026-12-30')
     expect(cards[0].text()).toContain('求租状态：待租中')
     expect(cards[0].text()).toContain('支付方式：线上支付')
-    expect(cards[1].text()).toContain('支付方式：线下支付')
+    expect(cards[1].text().replace(/\s+/g, '')).toBe('发布时间所在地区：求租状态：待租中支付方式：线下支付')
     expect(wrapper.text()).not.toMatch(/undefined|\[object Object\]/)
     await cards[0].trigger('click')
     await flushPromises()
@@ -147,6 +147,21 @@ describe('the supplier directory', () => {
     await flushPromises()
     expect(backend.last(SUPPLIERS).fields).toMatchObject({ name: '鲁中', category_id: 11, page: 1 })
   })
+  it('a card shows a field of the wrong shape empty', async () => {
+    mounted = await mountScreen(LobbySupplier, { at: '/lobby/supplier', stubs: { AreaPicker: true } })
+    await flushPromises()
+    backend.last(SUPPLIERS).answer(okReply([
+      { id: 801, name: '济南鲁中工程机械有限公司', address: '经十路1号', logo_image: '/logo.png' },
+      { id: 802, name: { bad: 1 }, address: ['x'], logo_image: { src: 1 } },
+    ]))
+    await flushPromises()
+    const cards = mounted.wrapper.findAll('[role="link"]')
+    expect(cards.map((card) => card.text())).toEqual(['济南鲁中工程机械有限公司地址：经十路1号', '地址：'])
+    expect(cards[1].findAll('img').map((img) => img.attributes('alt'))).toEqual(['供应商'])
+    await cards[0].trigger('click')
+    await flushPromises()
+    expect(mounted.router.currentRoute.value.path).toBe('/supplierdetails/801')
+  })
 })
 
 describe('the lobby frame', () => {
@@ -161,6 +176,14 @@ describe('the lobby frame', () => {
     expect(mounted.router.currentRoute.value.path).toBe(home)
   })
 
+  it('opened from the business side, its tabs lead to the bare paths', async () => {
+    mounted = await mountScreen(Lobby, { at: '/lobby/machinedemand', path: '/lobby/:child', stubs: { Selectaddress: true } })
+    const { wrapper, router } = mounted
+    await wrapper.findAll('nav button').find((button) => button.text() === '供应商')!.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/lobby/supplier')
+  })
+
   it('its tabs keep the side that opened it; the shown tab does nothing; a search empties the box', async () => {
     mounted = await mountScreen(Lobby, { at: '/lobby/machinedemand?page_type=home', path: '/lobby/:child', stubs: { Selectaddress: true } })
     const { wrapper, router } = mounted
@@ -171,6 +194,9 @@ describe('the lobby frame', () => {
     await tab('供应商').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/lobby/supplier?page_type=home')
+    await tab('机械大厅').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/lobby/machinedemand?page_type=home')
     await wrapper.find('input[placeholder="需求"]').setValue('挖掘机')
     await wrapper.findAll('button').find((button) => button.text() === '搜索')!.trigger('click')
     expect(useAppStore().searchData).toBe('挖掘机')

@@ -4,8 +4,8 @@ import { useAppStore, type Region } from '@/shell/AppStore'
 import { joinRegion } from '@/shell/region'
 import { usePagedList } from '@/shell/usePagedList'
 import { request } from '@/shell/request'
-import { CATEGORY_NAV, HALL, readNavItems } from './api'
-import type { CategoryNavItem, MachineHallRow } from './types'
+import { CATEGORY_NAV, HALL, readHallPage, readNavItems, type HallCard } from './api'
+import type { CategoryNavItem } from './types'
 
 type Id = number | string
 
@@ -35,9 +35,9 @@ export function useMachineHall() {
   const categoryTitle = ref('机械分类')
   const areaShow = ref(false)
 
-  const paged = usePagedList<Partial<MachineHallRow>>(async (page) => {
+  const paged = usePagedList<HallCard>(async (page) => {
     const { region, name, category_id, category_ids } = filter
-    return (await postApi(HALL, { region, name, category_id, category_ids, page, type: filter.type })).data
+    return readHallPage((await postApi(HALL, { region, name, category_id, category_ids, page, type: filter.type })).data)
   })
 
   function takeGroup(): void {
