@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { callDemo, demoMember, openApp, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
@@ -56,5 +57,25 @@ describe('receiving accounts', () => {
     await page.waitForURL(/#\/getcash$/)
     expect(await demoMember(app)).toMatchObject({ bank_no: '工商银行济南分行', bank_id: '6222 0212 3456 7890 123' })
     expect(app.errors).toEqual([])
+  })
+})
+
+/** Whether a line shows under a record: its own lower border, or the upper border of what follows. */
+const lineUnder = (record: Locator) =>
+  record.evaluate((element) => {
+    const width = (target: Element | null, side: 'borderBottomWidth' | 'borderTopWidth') => (target ? parseFloat(getComputedStyle(target)[side]) : 0)
+    return width(element, 'borderBottomWidth') > 0 || width(element.nextElementSibling, 'borderTopWidth') > 0
+  })
+
+describe('balance records', () => {
+  it('are separated by lines, and the last record has none', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    const list = ['一', '二', '三'].map((n, index) => ({ b_id: index + 1, b_info: `工资${n}`, b_total: '100.00', b_createTime: `2025-03-0${index + 1}` }))
+    await app.override('/api/member/balanceList', { body: { code: 1, msg: '', data: { money: '300.00', list } } })
+    await app.goto('/mybalance/person')
+    await page.getByText('没有更多了').waitFor()
+    const records = ['工资一', '工资二', '工资三'].map((info) => page.getByText(info, { exact: true }).locator('..'))
+    expect(await Promise.all(records.map(lineUnder))).toEqual([true, true, false])
   })
 })
