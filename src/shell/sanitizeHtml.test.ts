@@ -63,7 +63,7 @@ describe('sanitizeHtml', () => {
   it('keeps every other formatting as written', () => {
     const html =
       '<p style="color:#c00; background: linear-gradient(red, blue) ; font-family: \'Url Sans\', serif; margin:0 auto;">x</p>' +
-      '<svg><rect fill="#f00" stroke="red" stroke-width="2"></rect></svg>'
+      '<svg><rect fill="#f00" stroke="red" stroke-width="2"></rect><a href="https://example.org/image(1)"><text>链接</text></a></svg>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 

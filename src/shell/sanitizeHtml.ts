@@ -94,7 +94,7 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
   if (name === 'style') {
     data.attrValue = styleWithoutFetches(value)
     data.keepAttr = /[^\s;]/.test(data.attrValue)
-  } else if (node.namespaceURI === SVG_NAMESPACE && fetches(value)) data.keepAttr = false
+  } else if (node.namespaceURI === SVG_NAMESPACE && !LINK_ATTRS.has(name) && fetches(value)) data.keepAttr = false
   else if (name === 'srcset' || name === 'background') data.keepAttr = false
   else if (LINK_ATTRS.has(name)) data.keepAttr = webLink(value) !== undefined
   else if (SOURCE_ATTRS.has(name)) data.keepAttr = value.trim() === '' || pictureSource(value)
