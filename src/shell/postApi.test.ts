@@ -61,6 +61,16 @@ describe('postApi', () => {
     expect(sent[1].headers.token).toBe('T2')
   })
 
+  it('sends a request and an upload without a corrupt stored token, which is then gone', async () => {
+    answer({ code: -1, msg: '', data: '' })
+    localStorage.setItem('token', 'T\r\nX-Other: 1')
+    await postApi('/api/member/member')
+    localStorage.setItem('token', 'x'.repeat(200 * 1024))
+    await postUpload('/api/common/upload', 'file', new File(['p'], 'p.png', { type: 'image/png' }))
+    expect(sent.map((request) => request.headers.token)).toEqual([undefined, undefined])
+    expect(localStorage.getItem('token')).toBeNull()
+  })
+
   it.each([
     ['number 0', 0, true],
     ['text "0"', '0', true],

@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { confirmDialog, successToast, toast } from './feedback'
+import { confirmDialog, successToast, toast, type ToastOptions } from './feedback'
 import type { Fields } from './postApi'
 import { isCode, replyMsg, type ReplyEnvelope } from './reply'
 import { request } from './request'
@@ -13,9 +13,10 @@ export interface MoneyAction {
   send?: () => Promise<ReplyEnvelope | undefined>
   /**
    * What code 1 shows before `done`: 'msg' the reply's message (the default), a text of the
-   * screen, or nothing. `plain` shows it as a plain toast instead of a success toast.
+   * screen (for the kit's time unless `duration` says otherwise), or nothing. `plain` shows it as
+   * a plain toast instead of a success toast.
    */
-  success?: 'msg' | false | { text: string }
+  success?: 'msg' | false | { text: string; duration?: number }
   plain?: boolean
   /** Run `done` only once the success toast has closed (screens that go back after it). */
   afterToast?: boolean
@@ -45,8 +46,9 @@ export function useMoneyAction() {
       if (!reply || left) return reply
       if (isCode(reply, 1)) {
         const text = action.success === false ? '' : action.success && action.success !== 'msg' ? action.success.text : replyMsg(reply)
-        if (text && action.afterToast) await showAndWait(text, action.plain)
-        else if (text) (action.plain ? toast : successToast)(text)
+        const shown = typeof action.success === 'object' && action.success.duration ? { duration: action.success.duration } : {}
+        if (text && action.afterToast) await showAndWait(text, action.plain, shown)
+        else if (text) (action.plain ? toast : successToast)(text, shown)
         if (!left) await action.done?.(reply)
       } else if (!isCode(reply, 0) && !isCode(reply, -1)) {
         await action.otherwise?.(reply)
@@ -67,6 +69,6 @@ function send(action: MoneyAction): Promise<ReplyEnvelope | undefined> {
   return request(action.path, fields)
 }
 
-function showAndWait(text: string, plain = false): Promise<void> {
-  return new Promise((resolve) => (plain ? toast : successToast)(text, { onClose: resolve }))
+function showAndWait(text: string, plain = false, shown: ToastOptions = {}): Promise<void> {
+  return new Promise((resolve) => (plain ? toast : successToast)(text, { ...shown, onClose: resolve }))
 }
