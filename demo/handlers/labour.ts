@@ -1,7 +1,6 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
-import { pinOf } from './money.ts'
 import { categoryName, workCategories } from '../seed/categories.ts'
 import {
   INSURANCE_LINK,
@@ -37,6 +36,10 @@ export interface LabourState {
   /** "PostKind:post id" per member id. */
   collected: Map<number, Set<string>>
   entries: Set<string>
+  /** The pins bought in the session, by "PostKind:post id" (1 job-seeking, 2 hiring). */
+  pins: Map<string, { num: string; region: string }>
+  /** The author's member id of each post published in the session, by "PostKind:post id". */
+  authors: Map<string, number>
 }
 
 /** The labour market's state in a session: other demo features read and change it through here. */
@@ -47,7 +50,22 @@ export const labour = (session: DemoSession) =>
     revealed: new Map(),
     collected: new Map(),
     entries: new Set(),
+    pins: new Map(),
+    authors: new Map(),
   }))
+
+/** The pin a post carries in this session, for the post details' `topnum` and `topregion`. */
+export function pinOf(req: DemoRequest, kind: 1 | 2, id: number): { num: string; region: string } | undefined {
+  return labour(req.session).pins.get(`${kind}:${id}`)
+}
+
+/** Ids of the posts of one kind that a member published in the session, newest first. */
+export function publishedBy(session: DemoSession, kind: 1 | 2, member: number): number[] {
+  return [...labour(session).authors]
+    .filter(([key, author]) => author === member && key.startsWith(`${kind}:`))
+    .map(([key]) => Number(key.slice(2)))
+    .reverse()
+}
 
 const setOf = (map: Map<number, Set<string>>, member: Member | null) => {
   if (!member) return new Set<string>()

@@ -3,9 +3,7 @@ import { fail, featureState, noLogin, now, ok, pageOf, withMember } from '../rep
 import { pictureUrl } from '../pictures.ts'
 import { categoryName } from '../seed/categories.ts'
 import { structures, type SeedHiring, type SeedSeeker } from '../seed/labour.ts'
-import { labour, labourHandlers } from './labour.ts'
-import { pinOf } from './money.ts'
-import { publishedBy } from './posting.ts'
+import { labour, labourHandlers, pinOf, publishedBy } from './labour.ts'
 
 /**
  * One's own posts with the people who answered them, and one's orders, for the seeded member.
