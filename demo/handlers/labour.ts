@@ -237,6 +237,18 @@ function seekerDetail(req: DemoRequest, post: SeedSeeker & PostUploads) {
 const findHiring = (req: DemoRequest) => labour(req.session).hiring.find((post) => String(post.id) === req.fields.id)
 const findSeeker = (req: DemoRequest) => labour(req.session).seekers.find((post) => String(post.id) === req.fields.id)
 
+/** A hiring post as the market shows it; the owners answer its endpoint, for one's own posts read otherwise. */
+export function marketHiringDetail(req: DemoRequest): Envelope {
+  const post = findHiring(req)
+  return post ? ok(hiringDetail(req, post), '') : fail('信息不存在')
+}
+
+/** A job-seeking post as the market shows it; the owners answer its endpoint, as for hiring posts. */
+export function marketSeekerDetail(req: DemoRequest): Envelope {
+  const post = findSeeker(req)
+  return post ? ok(seekerDetail(req, post), '') : fail('信息不存在')
+}
+
 function reveal(req: DemoRequest, member: Member): Envelope {
   const kind = req.fields.type === '2' ? 2 : req.fields.type === '1' ? 1 : 0
   const post = kind === 1 ? findHiring(req) : kind === 2 ? findSeeker(req) : undefined
@@ -300,14 +312,6 @@ export const labourHandlers: HandlerTable = {
     return ok(pageOf(rows, req.fields.page).map(seekerRow), '')
   },
 
-  '/api/Recruitment/recruitmentDetail': (req) => {
-    const post = findHiring(req)
-    return post ? ok(hiringDetail(req, post), '') : fail('信息不存在')
-  },
-  '/api/Recruitment/findJobDetail': (req) => {
-    const post = findSeeker(req)
-    return post ? ok(seekerDetail(req, post), '') : fail('信息不存在')
-  },
   '/api/Recruitment/checkPhone': (req) => withMember(req, (member) => reveal(req, member)),
   '/api/collection/collection': (req) =>
     withMember(req, (member) => {

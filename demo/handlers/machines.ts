@@ -5,7 +5,7 @@ import { categoryName, machineCategories } from '../seed/categories.ts'
 import { REVEAL_COST } from '../seed/labour.ts'
 import { seedMachinePosts, seedSuppliers, type LeaseKind, type SeedMachinePost, type SeedSupplier } from '../seed/machines.ts'
 import { labour } from './labour.ts'
-import { ownerHandlers, owners, type Order, type OwnPost } from './owners.ts'
+import { ownMachineDetail, owners, type Order, type OwnPost } from './owners.ts'
 
 /**
  * The machine marketplace: posts of the four lease kinds in the market, suppliers and supplier
@@ -232,8 +232,6 @@ function ownMachinePost(id: number, types: LeaseKind, name: string, payType: 1 |
   return { id, kind: 3, types, name, status: 2, is_top: 1, pay_type: payType, user_end: 2, invoice: 2, createTime: createTime(0), categoryIds, address: '', introduce, applicants: [] }
 }
 
-const ownPostDetail = ownerHandlers['/api/Lease/mechanicalDetail']
-
 const APPLICATION_FIELDS = [
   'name', 'logo_image', 'region', 'address', 'scale', 'introduce', 'contacts', 'mobile',
   'license_image', 'code_image', 'registration_image', 'idcard_image', 'idcards_image',
@@ -302,10 +300,10 @@ export const machineHandlers: HandlerTable = {
     ),
   '/api/Lease/mechanicalHall': hall,
   // A post of the market, else one of the member's own as the owners keep it.
-  '/api/Lease/mechanicalDetail': async (req) => {
+  '/api/Lease/mechanicalDetail': (req) => {
     const post = findPost(req)
     if (post) return ok(postDetail(req, post), '')
-    const reply = await ownPostDetail(req)
+    const reply = ownMachineDetail(req)
     const data = reply.data as Record<string, unknown> | null
     return data && typeof data === 'object' && 'types' in data ? { ...reply, data: { ...data, type: data.types } } : reply
   },

@@ -3,7 +3,7 @@ import { fail, featureState, noLogin, now, ok, pageOf, withMember } from '../rep
 import { pictureUrl } from '../pictures.ts'
 import { categoryName } from '../seed/categories.ts'
 import { structures, type SeedHiring, type SeedSeeker } from '../seed/labour.ts'
-import { labour, labourHandlers, pinOf, publishedBy } from './labour.ts'
+import { labour, marketHiringDetail, marketSeekerDetail, pinOf, publishedBy } from './labour.ts'
 
 /**
  * One's own posts with the people who answered them, and one's orders, for the seeded member.
@@ -450,9 +450,14 @@ const orderFields = (row: Order) => ({
   invoice: row.invoice,
 })
 
-/** The counterpart's market post as the labour handlers describe it, seen as this order. */
-async function orderView(req: DemoRequest, row: Order, path: '/api/Recruitment/recruitmentDetail' | '/api/Recruitment/findJobDetail') {
-  const reply = await labourHandlers[path]({ ...req, fields: { id: String(row.postId) } })
+const marketDetail = {
+  '/api/Recruitment/recruitmentDetail': marketHiringDetail,
+  '/api/Recruitment/findJobDetail': marketSeekerDetail,
+}
+
+/** The counterpart's market post as the labour market describes it, seen as this order. */
+function orderView(req: DemoRequest, row: Order, path: keyof typeof marketDetail) {
+  const reply = marketDetail[path]({ ...req, fields: { id: String(row.postId) } })
   const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
   const seeker = labour(req.session).seekers.find((item) => item.id === row.postId)
   const revealed = path === '/api/Recruitment/recruitmentDetail' ? labour(req.session).hiring.find((item) => item.id === row.postId)?.mobile : seeker?.mobile
@@ -570,8 +575,11 @@ function appeal(req: DemoRequest, member: Member): Envelope {
   return ok('', '申诉已提交，我们会尽快处理')
 }
 
-const hiringDetail = labourHandlers['/api/Recruitment/recruitmentDetail']
-const seekerDetail = labourHandlers['/api/Recruitment/findJobDetail']
+/** One of the member's own machine posts as the owners keep it; the machine market answers the endpoint. */
+export function ownMachineDetail(req: DemoRequest): Envelope {
+  const own = req.member ? ownPostById(req.session, 3, req.fields.id) : undefined
+  return own ? ok(machineView(req, own), '') : fail('信息不存在')
+}
 
 export const ownerHandlers: HandlerTable = {
   '/api/member/myReleases': (req) => withMember(req, () => myReleases(req)),
@@ -586,22 +594,18 @@ export const ownerHandlers: HandlerTable = {
   // One's own posts are answered with their applicants; any other post as the market shows it.
   '/api/Recruitment/recruitmentDetail': (req) => {
     const own = req.member ? ownPostById(req.session, 2, req.fields.id) : undefined
-    return own ? ok(hiringView(req, own), '') : hiringDetail(req)
+    return own ? ok(hiringView(req, own), '') : marketHiringDetail(req)
   },
   // An employer's order is asked here by its order id as well.
   '/api/Recruitment/findJobDetail': (req) => {
     const own = req.member ? ownPostById(req.session, 1, req.fields.id) : undefined
     if (own) return ok(seekingView(req, own), '')
     const row = req.member ? findOrder(req.session, '1', req.fields.id) : undefined
-    return row ? orderView(req, row, '/api/Recruitment/findJobDetail') : seekerDetail(req)
+    return row ? orderView(req, row, '/api/Recruitment/findJobDetail') : marketSeekerDetail(req)
   },
   '/api/recruitment/recruitmentDetail': (req) => {
     if (!req.member) return noLogin()
     const row = findOrder(req.session, '2', req.fields.id)
     return row ? orderView(req, row, '/api/Recruitment/recruitmentDetail') : fail('订单不存在')
-  },
-  '/api/Lease/mechanicalDetail': (req) => {
-    const own = req.member ? ownPostById(req.session, 3, req.fields.id) : undefined
-    return own ? ok(machineView(req, own), '') : fail('信息不存在')
   },
 }
