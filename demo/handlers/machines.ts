@@ -5,7 +5,8 @@ import { categoryName, machineCategories } from '../seed/categories.ts'
 import { REVEAL_COST } from '../seed/labour.ts'
 import { seedMachinePosts, seedSuppliers, type LeaseKind, type SeedMachinePost, type SeedSupplier } from '../seed/machines.ts'
 import { labour } from './labour.ts'
-import { ownMachineDetail, owners, type Order, type OwnPost } from './owners.ts'
+import { ownMachineDetail, owners } from './owners.ts'
+import type { Order, OwnPost } from '../seed/owners.ts'
 
 /**
  * The machine marketplace: posts of the four lease kinds in the market, suppliers and supplier
