@@ -1,7 +1,9 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
-import { categoryName, workCategories } from '../seed/categories.ts'
+import { dateOf, hoursBack, idList, inRegion, masked } from '../records.ts'
+import { setOf } from '../members.ts'
+import { categoryName, pickerTree, workCategories } from '../seed/categories.ts'
 import {
   INSURANCE_LINK,
   PREVENTION_TEXT,
@@ -68,28 +70,10 @@ export function publishedBy(session: DemoSession, kind: 1 | 2, member: number): 
     .reverse()
 }
 
-const setOf = (map: Map<number, Set<string>>, member: Member | null) => {
-  if (!member) return new Set<string>()
-  if (!map.has(member.id)) map.set(member.id, new Set())
-  return map.get(member.id) as Set<string>
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(hoursAgo: number): { createTime: string; time: string } {
-  const date = new Date(Date.now() - hoursAgo * 3600_000)
-  const createTime = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  const createTime = dateOf(hoursBack(hoursAgo))
   const time = hoursAgo < 24 ? `${hoursAgo}小时前` : `${Math.floor(hoursAgo / 24)}天前`
   return { createTime, time }
-}
-
-const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
-const idList = (ids: number[]) => `,${ids.join(',')},`
-
-/** Every non-empty name of the asked region must match the post's. */
-function inRegion(postRegion: string, asked: string | undefined): boolean {
-  if (!asked) return true
-  const have = postRegion.split(',')
-  return asked.split(',').every((name, index) => !name || have[index] === name)
 }
 
 interface Filterable {
@@ -257,11 +241,16 @@ function reveal(req: DemoRequest, member: Member): Envelope {
   const seen = setOf(labour(req.session).revealed, member)
   const key = `${kind}:${post.id}`
   if (seen.has(key)) return ok('', '您已查看过该电话')
+  return chargeReveal(member, () => seen.add(key))
+}
+
+/** Takes a reveal's points, temporary points first, and marks it revealed; -2 when the points do not cover it. */
+export function chargeReveal(member: Member, reveal: () => void): Envelope {
   if (member.scores + member.score < REVEAL_COST) return { code: -2, msg: '积分不足', data: '' }
   const fromTemporary = Math.min(member.scores, REVEAL_COST)
   member.scores -= fromTemporary
   member.score -= REVEAL_COST - fromTemporary
-  seen.add(key)
+  reveal()
   return ok('', `查看成功，消耗${REVEAL_COST}积分`)
 }
 
@@ -283,15 +272,7 @@ export const labourHandlers: HandlerTable = {
   '/api/index/categoryShow': () => ok(categoryTiles(), ''),
   '/api/index/insurance': () => ok(INSURANCE_LINK, ''),
   '/api/index/preventionContent': () => ok(PREVENTION_TEXT, ''),
-  '/api/index/categoryWorks': () =>
-    ok(
-      workCategories.map((group) => ({
-        id: group.id,
-        text: group.name,
-        children: group.children.map((child) => ({ id: child.id, text: child.name })),
-      })),
-      '',
-    ),
+  '/api/index/categoryWorks': () => ok(pickerTree(workCategories), ''),
   '/api/index/structure': () => ok(structures, ''),
 
   '/api/Recruitment/homeLists': (req) =>

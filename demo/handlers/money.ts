@@ -1,5 +1,6 @@
 import type { DemoRequest, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, now, ok, pageOf, withMember } from '../reply.ts'
+import { pad } from '../records.ts'
 import { labour } from './labour.ts'
 
 /**
@@ -35,7 +36,7 @@ function recordsOf(req: DemoRequest, member: Member): BalanceEntry[] {
       b_id: 5000 + n,
       b_info: ['万达广场木工工资', '高新区钢筋工工资', '历下区水电工工资'][n % 3],
       b_total: (320 + n * 15).toFixed(2),
-      b_createTime: `2026-12-${String(28 - n).padStart(2, '0')} 18:00`,
+      b_createTime: `2026-12-${pad(28 - n)} 18:00`,
       status: 1,
     }))
     state.records.set(member.id, seeded)

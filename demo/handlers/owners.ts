@@ -1,5 +1,6 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, noLogin, now, ok, pageOf, withMember } from '../reply.ts'
+import { idList, masked } from '../records.ts'
 import { categoryName } from '../seed/categories.ts'
 import { proficiencyName, structureName, type SeedHiring, type SeedSeeker } from '../seed/labour.ts'
 import {
@@ -96,8 +97,6 @@ function ended(row: Order): void {
 }
 
 const region = OWN_REGION
-const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
-const idList = (ids: number[]) => `,${ids.join(',')},`
 const applicantView = (entry: Applicant) => ({
   id: entry.id,
   avatar: entry.avatar,

@@ -1,5 +1,6 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, now, ok, pageOf, withMember } from '../reply.ts'
+import { daysBack } from '../records.ts'
 import { labour } from './labour.ts'
 import { markPaid } from './owners.ts'
 import { REVEAL_COST } from '../seed/labour.ts'
@@ -88,11 +89,7 @@ const RULES = `<h3>积分获取</h3>
 <h3>其他说明</h3>
 <p>积分不可提现、不可转让；如有疑问请联系平台客服。</p>`
 
-const day = (daysAgo: number, hour: number) => {
-  const date = new Date(Date.now() - daysAgo * 86400_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(hour)}:${pad(17 + daysAgo)}`
-}
+const day = (daysAgo: number, hour: number) => daysBack(daysAgo, hour, 17 + daysAgo)
 
 /** The seeded member's history, which adds up to its seeded balances (120 points, 30 temporary). */
 function seedRecords(): PointsRecord[] {

@@ -5,6 +5,7 @@
  * (in OWN_REGION), which is where pinning finds them.
  */
 import { pictureUrl } from '../pictures.ts'
+import { daysBack } from '../records.ts'
 import type { SeedHiring, SeedSeeker } from './labour.ts'
 
 /** 1 job-seeking, 2 hiring, 3 machine (`PostKind`). */
@@ -59,11 +60,7 @@ export interface Order {
   money: string
 }
 
-const day = (daysAgo: number, hour = 9) => {
-  const date = new Date(Date.now() - daysAgo * 86400_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(hour)}:00`
-}
+const day = (daysAgo: number, hour = 9) => daysBack(daysAgo, hour)
 
 const person = (id: number, truename: string, mobile: string, status: Applicant['status'], postId: number): Applicant => ({
   id,
