@@ -5,6 +5,7 @@ import { seedMembers, memberOfToken } from './members.ts'
 import { assetFile, renderPicture } from './pictures.ts'
 import { PAGE_PREFIX, absolutePageLinks, originOf, renderPage } from './pages.ts'
 import { handlers as allHandlers } from './handlers/index.ts'
+import { fail } from './reply.ts'
 
 /** The token of the seeded member, valid in every session, so tests can start logged in. */
 export const DEMO_TOKEN = 'demo-token'
@@ -186,7 +187,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse, tabl
   const handler = table[path]
   let reply: Envelope
   if (!handler) {
-    reply = { code: 0, msg: `演示后台没有这个接口：${path}`, data: '' }
+    reply = fail(`演示后台没有这个接口：${path}`)
   } else {
     const token = req.headers.token
     const member = memberOfToken(session, Array.isArray(token) ? token[0] : token)

@@ -182,7 +182,7 @@ export const walletHandlers: HandlerTable = {
   '/api/member/signIn': (req) =>
     withMember(req, (member) => {
       const { signIns } = wallet(req.session)
-      if (signIns.get(member.id) === today()) return { code: 0, msg: '今天已经签到过了', data: '' }
+      if (signIns.get(member.id) === today()) return fail('今天已经签到过了')
       signIns.set(member.id, today())
       movePoints(req, member, '每日签到', SIGN_IN_POINTS)
       return ok(SIGN_IN_POINTS, '签到成功')
