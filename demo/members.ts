@@ -39,6 +39,13 @@ export function seedMembers(): Member[] {
   ]
 }
 
+/** A member's own set in a map by member id, made on first use; without a member, an empty one kept nowhere. */
+export function setOf<T>(map: Map<number, Set<T>>, member: Member | null): Set<T> {
+  if (!member) return new Set<T>()
+  if (!map.has(member.id)) map.set(member.id, new Set())
+  return map.get(member.id) as Set<T>
+}
+
 export function findMemberByMobile(session: DemoSession, mobile: string): Member | undefined {
   return session.members.find((member) => member.mobile === mobile)
 }

@@ -29,7 +29,8 @@ export function pageLink(name: keyof typeof pages, query = ''): string {
   return `${PAGE_PREFIX}${name}${query ? `?${query}` : ''}`
 }
 
-function escapeHtml(text: string): string {
+/** Text made safe inside HTML and SVG. */
+export function escapeMarkup(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
@@ -42,7 +43,7 @@ export function renderPage(name: string): string | undefined {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
+<title>${escapeMarkup(page.title)}</title>
 <style>
 body { margin: 0; padding: 1.2rem; font: 15px/1.6 sans-serif; color: #333; background: #f7f8fa; }
 h1 { margin: 0 0 0.8rem; font-size: 1.3rem; color: #1989fa; }
@@ -50,8 +51,8 @@ p { margin: 0 0 0.6rem; }
 </style>
 </head>
 <body>
-<h1>${escapeHtml(page.title)}</h1>
-${page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
+<h1>${escapeMarkup(page.title)}</h1>
+${page.lines.map((line) => `<p>${escapeMarkup(line)}</p>`).join('\n')}
 </body>
 </html>
 `

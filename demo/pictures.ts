@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { escapeMarkup } from './pages.ts'
 
 /** Pictures of the demo's own making: simple SVG cards, served under /demo-files/pic/. */
 const palette = ['#4a90e2', '#f5a623', '#7ed321', '#d0021b', '#9013fe', '#50e3c2', '#f8e71c', '#8b572a']
@@ -25,15 +26,11 @@ export function pictureUrl(label: string, index = 0): string {
   return `/demo-files/pic/${index % palette.length}/${encodeURIComponent(label)}.svg`
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
 export function renderPicture(colourIndex: number, label: string): string {
   const colour = palette[Math.abs(colourIndex) % palette.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
 <rect width="320" height="200" fill="${colour}"/>
 <circle cx="260" cy="50" r="30" fill="#ffffff" opacity="0.35"/>
-<text x="160" y="115" font-size="28" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(label)}</text>
+<text x="160" y="115" font-size="28" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeMarkup(label)}</text>
 </svg>`
 }

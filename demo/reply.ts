@@ -1,4 +1,5 @@
 import type { DemoRequest, DemoSession, Envelope, Member } from './types.ts'
+import { dateTime } from './records.ts'
 
 export const ok = (data: unknown = '', msg = '操作成功'): Envelope => ({ code: 1, msg, data })
 export const fail = (msg: string, data: unknown = ''): Envelope => ({ code: 0, msg, data })
@@ -21,8 +22,4 @@ export function pageOf<T>(rows: T[], page: string | undefined, size = 10): T[] {
   return rows.slice((number - 1) * size, number * size)
 }
 
-export function now(): string {
-  const date = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
-}
+export const now = () => dateTime(new Date())

@@ -5,6 +5,7 @@ import { seedMembers, memberOfToken } from './members.ts'
 import { assetFile, renderPicture } from './pictures.ts'
 import { PAGE_PREFIX, absolutePageLinks, originOf, renderPage } from './pages.ts'
 import { handlers as allHandlers } from './handlers/index.ts'
+import { fail } from './reply.ts'
 
 /** The token of the seeded member, valid in every session, so tests can start logged in. */
 export const DEMO_TOKEN = 'demo-token'
@@ -43,39 +44,42 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/**
+ * A form body, read as browsers read one: "+" is a blank, a "%" without two hex digits stays as
+ * sent, broken UTF-8 reads as U+FFFD, and a repeated field keeps its last value.
+ */
 export function parseForm(body: string): Record<string, string> {
-  const fields: Record<string, string> = {}
-  if (!body) return fields
-  for (const pair of body.split('&')) {
-    if (!pair) continue
-    const at = pair.indexOf('=')
-    const name = at < 0 ? pair : pair.slice(0, at)
-    const value = at < 0 ? '' : pair.slice(at + 1)
-    fields[decodeURIComponent(name.replace(/\+/g, ' '))] = decodeURIComponent(value.replace(/\+/g, ' '))
-  }
-  return fields
+  return Object.fromEntries(new URLSearchParams(body))
 }
 
+const CRLF = Buffer.from('\r\n')
+
+/** Each part begins after a line that starts with the boundary; the closing line adds "--". */
 export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
   const fields: Record<string, string> = {}
   const files: UploadedFile[] = []
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
   if (!match) return { fields, files }
-  const boundary = Buffer.from(`--${match[1] ?? match[2]}`)
-  let start = body.indexOf(boundary)
+  const delimiter = Buffer.from(`\r\n--${match[1] ?? match[2]}`)
+  // The first boundary line may open the body, with no line break before it.
+  const data = Buffer.concat([CRLF, body])
+  let start = data.indexOf(delimiter)
   while (start >= 0) {
-    const next = body.indexOf(boundary, start + boundary.length)
+    const after = start + delimiter.length
+    if (data.subarray(after, after + 2).toString() === '--') break
+    const headStart = data.indexOf(CRLF, after)
+    const next = headStart < 0 ? -1 : data.indexOf(delimiter, headStart)
     if (next < 0) break
-    const part = body.subarray(start + boundary.length + 2, next - 2)
+    const part = data.subarray(headStart + 2, next)
     const split = part.indexOf('\r\n\r\n')
     if (split >= 0) {
       const head = part.subarray(0, split).toString('utf8')
-      const data = part.subarray(split + 4)
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+      const value = part.subarray(split + 4)
+      const name = /;\s*name="([^"]*)"/i.exec(head)?.[1] ?? ''
+      const filename = /;\s*filename="([^"]*)"/i.exec(head)?.[1]
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-      if (filename !== undefined) files.push({ field: name, filename, type, data: Buffer.from(data) })
-      else fields[name] = data.toString('utf8')
+      if (filename !== undefined) files.push({ field: name, filename, type, data: Buffer.from(value) })
+      else fields[name] = value.toString('utf8')
     }
     start = next
   }
@@ -183,7 +187,7 @@ export async function handleDemo(req: IncomingMessage, res: ServerResponse, tabl
   const handler = table[path]
   let reply: Envelope
   if (!handler) {
-    reply = { code: 0, msg: `演示后台没有这个接口：${path}`, data: '' }
+    reply = fail(`演示后台没有这个接口：${path}`)
   } else {
     const token = req.headers.token
     const member = memberOfToken(session, Array.isArray(token) ? token[0] : token)

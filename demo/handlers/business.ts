@@ -1,5 +1,5 @@
 import type { DemoRequest, HandlerTable } from '../types.ts'
-import { featureState, ok, withMember } from '../reply.ts'
+import { fail, featureState, ok, withMember } from '../reply.ts'
 import { filterPosts, labour, seekerRow } from './labour.ts'
 
 /**
@@ -29,7 +29,7 @@ export const businessHandlers: HandlerTable = {
     withMember(req, (member) => {
       const name = (req.fields.name ?? '').trim()
       const phone = (req.fields.phone ?? '').trim()
-      if (!name || !phone) return { code: 0, msg: '请填写姓名和电话', data: '' }
+      if (!name || !phone) return fail('请填写姓名和电话')
       certifications(req).set(member.id, { name, phone, status: 1, info: '' })
       return ok('', '提交成功，请等待审核')
     }),
@@ -37,7 +37,7 @@ export const businessHandlers: HandlerTable = {
     const phone = (req.fields.phone ?? '').trim()
     const seeker = labour(req.session).seekers.find((post) => post.mobile === phone)
     const name = seeker?.name ?? REGISTERED[phone]
-    if (!name) return { code: 0, msg: '未查询到该手机号的实名信息', data: '' }
+    if (!name) return fail('未查询到该手机号的实名信息')
     return ok({ name, mobile: phone }, '查询成功')
   },
 }

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoSession, HandlerTable, Member } from '../types.ts'
 import { featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
+import { daysBack, masked } from '../records.ts'
 import { labour } from './labour.ts'
 
 /**
@@ -18,8 +19,6 @@ export interface CentreState {
 }
 
 export const centres = (session: DemoSession) => featureState<CentreState>(session, 'centres', () => ({ supplier: new Map() }))
-
-const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 
 function collectionRow(req: DemoRequest, key: string) {
   const [kind, id] = key.split(':')
@@ -80,12 +79,7 @@ const MESSAGES: Message[] = [
 ]
 
 function messageList(page: string | undefined) {
-  const day = 86_400_000
-  const rows = MESSAGES.map((message, index) => {
-    const date = new Date(Date.now() - index * day)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return { ...message, createtime: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(9 + (index % 9))}:${pad((index * 7) % 60)}` }
-  })
+  const rows = MESSAGES.map((message, index) => ({ ...message, createtime: daysBack(index, 9 + (index % 9), (index * 7) % 60) }))
   return pageOf(rows, page)
 }
 

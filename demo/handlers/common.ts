@@ -1,5 +1,5 @@
 import type { DemoSession, HandlerTable, UploadedFile } from '../types.ts'
-import { fail, featureState, ok, withMember } from '../reply.ts'
+import { fail, featureState, noLogin, ok, withMember } from '../reply.ts'
 import { memberInfo } from '../members.ts'
 
 let uploadCount = 0
@@ -26,7 +26,7 @@ export const commonHandlers: HandlerTable = {
   '/api/common/upload': (req) => {
     const file = req.files.find((part) => part.field === 'file')
     if (!file) return fail('请选择图片')
-    if (!req.member) return { code: -1, msg: '请先登录', data: '' }
+    if (!req.member) return noLogin()
     const link = keep(req.session, file)
     const url = `/uploads/demo/${uploadCount}-${file.filename.replace(/[^\w.-]/g, '_')}`
     uploadLinks(req.session).set(url, link)

@@ -11,17 +11,35 @@ import { machineHandlers } from './machines.ts'
 import { walletHandlers } from './wallet.ts'
 import { moneyHandlers } from './money.ts'
 
-/** Every endpoint the demo backend answers, by exact path (letter case as the app sends it). */
-export const handlers: HandlerTable = {
-  ...commonHandlers,
-  ...widgetHandlers,
-  ...accountHandlers,
-  ...labourHandlers,
-  ...postingHandlers,
-  ...ownerHandlers,
-  ...centreHandlers,
-  ...businessHandlers,
-  ...machineHandlers,
-  ...walletHandlers,
-  ...moneyHandlers,
+/** The handler tables by feature; each endpoint is in one of them. */
+export const handlerTables: Record<string, HandlerTable> = {
+  common: commonHandlers,
+  widgets: widgetHandlers,
+  account: accountHandlers,
+  labour: labourHandlers,
+  posting: postingHandlers,
+  owners: ownerHandlers,
+  centres: centreHandlers,
+  business: businessHandlers,
+  machines: machineHandlers,
+  wallet: walletHandlers,
+  money: moneyHandlers,
 }
+
+/** One table of all; an endpoint in two tables stops the demo at start instead of one answer hiding the other. */
+export function mergeTables(tables: Record<string, HandlerTable>): HandlerTable {
+  const merged: HandlerTable = {}
+  const tableOf = new Map<string, string>()
+  for (const [name, table] of Object.entries(tables)) {
+    for (const [path, handler] of Object.entries(table)) {
+      const first = tableOf.get(path)
+      if (first !== undefined) throw new Error(`The demo endpoint ${path} is in two handler tables: ${first} and ${name}. Answer it in one.`)
+      tableOf.set(path, name)
+      merged[path] = handler
+    }
+  }
+  return merged
+}
+
+/** Every endpoint the demo backend answers, by exact path (letter case as the app sends it). */
+export const handlers: HandlerTable = mergeTables(handlerTables)

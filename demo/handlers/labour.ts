@@ -1,8 +1,9 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
-import { pinOf } from './money.ts'
-import { categoryName, workCategories } from '../seed/categories.ts'
+import { dateOf, hoursBack, idList, inRegion, masked } from '../records.ts'
+import { setOf } from '../members.ts'
+import { categoryName, pickerTree, workCategories } from '../seed/categories.ts'
 import {
   INSURANCE_LINK,
   PREVENTION_TEXT,
@@ -11,9 +12,10 @@ import {
   banners,
   categoryTiles,
   notices,
-  proficiencies,
+  proficiencyName,
   seedHiring,
   seedSeekers,
+  structureName,
   structures,
   type SeedHiring,
   type SeedSeeker,
@@ -37,6 +39,10 @@ export interface LabourState {
   /** "PostKind:post id" per member id. */
   collected: Map<number, Set<string>>
   entries: Set<string>
+  /** The pins bought in the session, by "PostKind:post id" (1 job-seeking, 2 hiring). */
+  pins: Map<string, { num: string; region: string }>
+  /** The author's member id of each post published in the session, by "PostKind:post id". */
+  authors: Map<string, number>
 }
 
 /** The labour market's state in a session: other demo features read and change it through here. */
@@ -47,30 +53,27 @@ export const labour = (session: DemoSession) =>
     revealed: new Map(),
     collected: new Map(),
     entries: new Set(),
+    pins: new Map(),
+    authors: new Map(),
   }))
 
-const setOf = (map: Map<number, Set<string>>, member: Member | null) => {
-  if (!member) return new Set<string>()
-  if (!map.has(member.id)) map.set(member.id, new Set())
-  return map.get(member.id) as Set<string>
+/** The pin a post carries in this session, for the post details' `topnum` and `topregion`. */
+export function pinOf(req: DemoRequest, kind: 1 | 2, id: number): { num: string; region: string } | undefined {
+  return labour(req.session).pins.get(`${kind}:${id}`)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
+/** Ids of the posts of one kind that a member published in the session, newest first. */
+export function publishedBy(session: DemoSession, kind: 1 | 2, member: number): number[] {
+  return [...labour(session).authors]
+    .filter(([key, author]) => author === member && key.startsWith(`${kind}:`))
+    .map(([key]) => Number(key.slice(2)))
+    .reverse()
+}
+
 function stamp(hoursAgo: number): { createTime: string; time: string } {
-  const date = new Date(Date.now() - hoursAgo * 3600_000)
-  const createTime = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  const createTime = dateOf(hoursBack(hoursAgo))
   const time = hoursAgo < 24 ? `${hoursAgo}小时前` : `${Math.floor(hoursAgo / 24)}天前`
   return { createTime, time }
-}
-
-const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
-const idList = (ids: number[]) => `,${ids.join(',')},`
-
-/** Every non-empty name of the asked region must match the post's. */
-function inRegion(postRegion: string, asked: string | undefined): boolean {
-  if (!asked) return true
-  const have = postRegion.split(',')
-  return asked.split(',').every((name, index) => !name || have[index] === name)
 }
 
 interface Filterable {
@@ -123,8 +126,8 @@ export function seekerRow(post: SeedSeeker) {
     age: post.age,
     working: post.working,
     category: post.categoryIds.map((id) => ({ name: categoryName(id) })),
-    nameType: structures.find((s) => s.value === post.structure_id)?.text ?? '',
-    structure: structures.find((s) => s.value === post.structure_id)?.text ?? '',
+    nameType: structureName(post.structure_id),
+    structure: structureName(post.structure_id),
     introduce: post.introduce,
     region: post.region,
     ...stamp(post.hoursAgo),
@@ -196,9 +199,9 @@ function seekerDetail(req: DemoRequest, post: SeedSeeker & PostUploads) {
     category: names.map((name) => ({ name })),
     categoryss: names.join(','),
     categorys: idList(post.categoryIds),
-    proficiency: proficiencies.find((p) => p.id === post.proficiency_id)?.name ?? '',
+    proficiency: proficiencyName(post.proficiency_id),
     proficiency_id: post.proficiency_id,
-    structure: structures.find((s) => s.value === post.structure_id)?.text ?? '',
+    structure: structureName(post.structure_id),
     structure_id: post.structure_id,
     structurenum: post.structurenum,
     region: post.region,
@@ -219,6 +222,18 @@ function seekerDetail(req: DemoRequest, post: SeedSeeker & PostUploads) {
 const findHiring = (req: DemoRequest) => labour(req.session).hiring.find((post) => String(post.id) === req.fields.id)
 const findSeeker = (req: DemoRequest) => labour(req.session).seekers.find((post) => String(post.id) === req.fields.id)
 
+/** A hiring post as the market shows it; the owners answer its endpoint, for one's own posts read otherwise. */
+export function marketHiringDetail(req: DemoRequest): Envelope {
+  const post = findHiring(req)
+  return post ? ok(hiringDetail(req, post), '') : fail('信息不存在')
+}
+
+/** A job-seeking post as the market shows it; the owners answer its endpoint, as for hiring posts. */
+export function marketSeekerDetail(req: DemoRequest): Envelope {
+  const post = findSeeker(req)
+  return post ? ok(seekerDetail(req, post), '') : fail('信息不存在')
+}
+
 function reveal(req: DemoRequest, member: Member): Envelope {
   const kind = req.fields.type === '2' ? 2 : req.fields.type === '1' ? 1 : 0
   const post = kind === 1 ? findHiring(req) : kind === 2 ? findSeeker(req) : undefined
@@ -226,11 +241,16 @@ function reveal(req: DemoRequest, member: Member): Envelope {
   const seen = setOf(labour(req.session).revealed, member)
   const key = `${kind}:${post.id}`
   if (seen.has(key)) return ok('', '您已查看过该电话')
+  return chargeReveal(member, () => seen.add(key))
+}
+
+/** Takes a reveal's points, temporary points first, and marks it revealed; -2 when the points do not cover it. */
+export function chargeReveal(member: Member, reveal: () => void): Envelope {
   if (member.scores + member.score < REVEAL_COST) return { code: -2, msg: '积分不足', data: '' }
   const fromTemporary = Math.min(member.scores, REVEAL_COST)
   member.scores -= fromTemporary
   member.score -= REVEAL_COST - fromTemporary
-  seen.add(key)
+  reveal()
   return ok('', `查看成功，消耗${REVEAL_COST}积分`)
 }
 
@@ -252,15 +272,7 @@ export const labourHandlers: HandlerTable = {
   '/api/index/categoryShow': () => ok(categoryTiles(), ''),
   '/api/index/insurance': () => ok(INSURANCE_LINK, ''),
   '/api/index/preventionContent': () => ok(PREVENTION_TEXT, ''),
-  '/api/index/categoryWorks': () =>
-    ok(
-      workCategories.map((group) => ({
-        id: group.id,
-        text: group.name,
-        children: group.children.map((child) => ({ id: child.id, text: child.name })),
-      })),
-      '',
-    ),
+  '/api/index/categoryWorks': () => ok(pickerTree(workCategories), ''),
   '/api/index/structure': () => ok(structures, ''),
 
   '/api/Recruitment/homeLists': (req) =>
@@ -282,14 +294,6 @@ export const labourHandlers: HandlerTable = {
     return ok(pageOf(rows, req.fields.page).map(seekerRow), '')
   },
 
-  '/api/Recruitment/recruitmentDetail': (req) => {
-    const post = findHiring(req)
-    return post ? ok(hiringDetail(req, post), '') : fail('信息不存在')
-  },
-  '/api/Recruitment/findJobDetail': (req) => {
-    const post = findSeeker(req)
-    return post ? ok(seekerDetail(req, post), '') : fail('信息不存在')
-  },
   '/api/Recruitment/checkPhone': (req) => withMember(req, (member) => reveal(req, member)),
   '/api/collection/collection': (req) =>
     withMember(req, (member) => {

@@ -1,11 +1,13 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, ok, pageOf, withMember } from '../reply.ts'
 import { pictureUrl } from '../pictures.ts'
-import { categoryName, machineCategories } from '../seed/categories.ts'
-import { REVEAL_COST } from '../seed/labour.ts'
+import { dateTime, hoursBack, idList, inRegion, masked } from '../records.ts'
+import { setOf } from '../members.ts'
+import { categoryName, machineCategories, pickerTree } from '../seed/categories.ts'
 import { seedMachinePosts, seedSuppliers, type LeaseKind, type SeedMachinePost, type SeedSupplier } from '../seed/machines.ts'
-import { labour } from './labour.ts'
-import { ownerHandlers, owners, type Order, type OwnPost } from './owners.ts'
+import { chargeReveal, labour } from './labour.ts'
+import { ownMachineDetail, owners } from './owners.ts'
+import type { Order, OwnPost } from '../seed/owners.ts'
 
 /**
  * The machine marketplace: posts of the four lease kinds in the market, suppliers and supplier
@@ -37,19 +39,7 @@ export const machines = (session: DemoSession) =>
     nextOrderId: 9501,
   }))
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function createTime(hoursAgo: number): string {
-  const date = new Date(Date.now() - hoursAgo * 3600_000)
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
-}
-const masked = (mobile: string) => (mobile.length >= 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : `${mobile.slice(0, 3)}****`)
-
-/** Every non-empty name of the asked region must match the post's. */
-function inRegion(have: string, asked: string | undefined): boolean {
-  if (!asked) return true
-  const names = have.split(',')
-  return asked.split(',').every((name, index) => !name || names[index] === name)
-}
+const createTime = (hoursAgo: number) => dateTime(hoursBack(hoursAgo))
 
 /** An uploaded reference shows at its upload's link; a seeded one as a picture of the demo's making. */
 function pictureOf(reference: string, post: SeedMachinePost, at: number): string {
@@ -70,12 +60,6 @@ function hallRow(post: SeedMachinePost) {
   }
 }
 
-function setOf<T>(map: Map<number, Set<T>>, member: Member | null): Set<T> {
-  if (!member) return new Set<T>()
-  if (!map.has(member.id)) map.set(member.id, new Set())
-  return map.get(member.id) as Set<T>
-}
-
 function postDetail(req: DemoRequest, post: SeedMachinePost) {
   const revealed = post.ownerId === req.member?.id || setOf(machines(req.session).revealed, req.member).has(post.id)
   const collected = setOf(labour(req.session).collected, req.member).has(`3:${post.id}`)
@@ -86,7 +70,7 @@ function postDetail(req: DemoRequest, post: SeedMachinePost) {
     createTime: createTime(post.hoursAgo),
     region: post.region,
     category: categoryText(post),
-    categorys: post.categoryIds.length ? `,${post.categoryIds.join(',')},` : '',
+    categorys: post.categoryIds.length ? idList(post.categoryIds) : '',
     pay_type: post.pay_type,
     contacts: post.contacts,
     is_mobile: revealed ? 2 : 1,
@@ -142,12 +126,7 @@ function reveal(req: DemoRequest, member: Member): Envelope {
   if (!post) return fail('信息不存在')
   const seen = setOf(machines(req.session).revealed, member)
   if (seen.has(post.id) || post.ownerId === member.id) return ok('', '您已查看过该电话')
-  if (member.scores + member.score < REVEAL_COST) return { code: -2, msg: '积分不足', data: '' }
-  const fromTemporary = Math.min(member.scores, REVEAL_COST)
-  member.scores -= fromTemporary
-  member.score -= REVEAL_COST - fromTemporary
-  seen.add(post.id)
-  return ok('', `查看成功，消耗${REVEAL_COST}积分`)
+  return chargeReveal(member, () => seen.add(post.id))
 }
 
 function cooperate(req: DemoRequest, member: Member): Envelope {
@@ -232,8 +211,6 @@ function ownMachinePost(id: number, types: LeaseKind, name: string, payType: 1 |
   return { id, kind: 3, types, name, status: 2, is_top: 1, pay_type: payType, user_end: 2, invoice: 2, createTime: createTime(0), categoryIds, address: '', introduce, applicants: [] }
 }
 
-const ownPostDetail = ownerHandlers['/api/Lease/mechanicalDetail']
-
 const APPLICATION_FIELDS = [
   'name', 'logo_image', 'region', 'address', 'scale', 'introduce', 'contacts', 'mobile',
   'license_image', 'code_image', 'registration_image', 'idcard_image', 'idcards_image',
@@ -291,21 +268,13 @@ function supplierDetail(req: DemoRequest): Envelope {
 }
 
 export const machineHandlers: HandlerTable = {
-  '/api/index/categoryMechanics': () =>
-    ok(
-      machineCategories.map((group) => ({
-        id: group.id,
-        text: group.name,
-        children: group.children.map((child) => ({ id: child.id, text: child.name })),
-      })),
-      '',
-    ),
+  '/api/index/categoryMechanics': () => ok(pickerTree(machineCategories), ''),
   '/api/Lease/mechanicalHall': hall,
   // A post of the market, else one of the member's own as the owners keep it.
-  '/api/Lease/mechanicalDetail': async (req) => {
+  '/api/Lease/mechanicalDetail': (req) => {
     const post = findPost(req)
     if (post) return ok(postDetail(req, post), '')
-    const reply = await ownPostDetail(req)
+    const reply = ownMachineDetail(req)
     const data = reply.data as Record<string, unknown> | null
     return data && typeof data === 'object' && 'types' in data ? { ...reply, data: { ...data, type: data.types } } : reply
   },

@@ -1,5 +1,6 @@
 import type { DemoRequest, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, now, ok, pageOf, withMember } from '../reply.ts'
+import { pad } from '../records.ts'
 import { labour } from './labour.ts'
 
 /**
@@ -19,7 +20,6 @@ interface MoneyState {
   balance: Map<number, number>
   records: Map<number, BalanceEntry[]>
   invoices: { id: number; member: number; fields: Record<string, string> }[]
-  pins: Map<string, { num: string; region: string }>
 }
 
 const SERVICE_CHARGE = 2
@@ -27,7 +27,7 @@ const POSTAGE = '12.00'
 const PIN_POINTS_PER_DAY = 5
 
 const money = (req: DemoRequest) =>
-  featureState<MoneyState>(req.session, 'money', () => ({ balance: new Map(), records: new Map(), invoices: [], pins: new Map() }))
+  featureState<MoneyState>(req.session, 'money', () => ({ balance: new Map(), records: new Map(), invoices: [] }))
 
 function recordsOf(req: DemoRequest, member: Member): BalanceEntry[] {
   const state = money(req)
@@ -36,7 +36,7 @@ function recordsOf(req: DemoRequest, member: Member): BalanceEntry[] {
       b_id: 5000 + n,
       b_info: ['万达广场木工工资', '高新区钢筋工工资', '历下区水电工工资'][n % 3],
       b_total: (320 + n * 15).toFixed(2),
-      b_createTime: `2026-12-${String(28 - n).padStart(2, '0')} 18:00`,
+      b_createTime: `2026-12-${pad(28 - n)} 18:00`,
       status: 1,
     }))
     state.records.set(member.id, seeded)
@@ -115,7 +115,7 @@ export const moneyHandlers: HandlerTable = {
       if (member.score < cost) return fail('积分不足')
       member.score -= cost
       post.is_top = 2
-      money(req).pins.set(`${req.fields.type}:${post.id}`, { num: req.fields.num ?? '', region: req.fields.region })
+      market.pins.set(`${req.fields.type}:${post.id}`, { num: req.fields.num ?? '', region: req.fields.region })
       return ok('', '置顶成功')
     }),
   '/api/index/postage': () => ok(POSTAGE),
@@ -128,9 +128,4 @@ export const moneyHandlers: HandlerTable = {
       money(req).invoices.push({ id, member: member.id, fields: { ...fields } })
       return ok({ id, price: POSTAGE }, '提交成功')
     }),
-}
-
-/** The pin a post carries in this session, for the post details' `topnum` and `topregion`. */
-export function pinOf(req: DemoRequest, kind: 1 | 2, id: number): { num: string; region: string } | undefined {
-  return money(req).pins.get(`${kind}:${id}`)
 }

@@ -1,5 +1,5 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
-import { fail, featureState, ok, withMember } from '../reply.ts'
+import { fail, ok, withMember } from '../reply.ts'
 import { workCategories } from '../seed/categories.ts'
 import { proficiencies, structures, type SeedHiring, type SeedSeeker } from '../seed/labour.ts'
 import { labour, type PostUploads } from './labour.ts'
@@ -13,19 +13,8 @@ import { owners } from './owners.ts'
  */
 type Kind = 1 | 2
 
-/** "kind:post id" of the posts published in the session, with their author's member id. */
-const authors = (session: DemoSession) => featureState(session, 'posting', () => new Map<string, number>())
-
 /** The author of a post published in the session, if it was published here. */
-export const postAuthor = (session: DemoSession, kind: Kind, id: number | string) => authors(session).get(`${kind}:${id}`)
-
-/** Ids of the posts of one kind that a member published in the session, newest first. */
-export function publishedBy(session: DemoSession, kind: Kind, member: number): number[] {
-  return [...authors(session)]
-    .filter(([key, author]) => author === member && key.startsWith(`${kind}:`))
-    .map(([key]) => Number(key.slice(2)))
-    .reverse()
-}
+const postAuthor = (session: DemoSession, kind: Kind, id: number | string) => labour(session).authors.get(`${kind}:${id}`)
 
 const knownCategory = new Set(workCategories.flatMap((group) => group.children.map((child) => String(child.id))))
 
@@ -134,7 +123,7 @@ function publish(req: DemoRequest, member: Member, kind: Kind): Envelope {
       ...values,
     } as SeedHiring & PostUploads)
   }
-  authors(req.session).set(`${kind}:${id}`, member.id)
+  state.authors.set(`${kind}:${id}`, member.id)
   // Its author sees the post's own number, as after a reveal (whose code is 1 hiring, 2 job-seeking).
   if (!state.revealed.has(member.id)) state.revealed.set(member.id, new Set())
   state.revealed.get(member.id)?.add(`${kind === 1 ? 2 : 1}:${id}`)

@@ -1,5 +1,6 @@
 import type { DemoRequest, DemoSession, Envelope, HandlerTable, Member } from '../types.ts'
 import { fail, featureState, now, ok, pageOf, withMember } from '../reply.ts'
+import { daysBack } from '../records.ts'
 import { labour } from './labour.ts'
 import { markPaid } from './owners.ts'
 import { REVEAL_COST } from '../seed/labour.ts'
@@ -88,11 +89,7 @@ const RULES = `<h3>积分获取</h3>
 <h3>其他说明</h3>
 <p>积分不可提现、不可转让；如有疑问请联系平台客服。</p>`
 
-const day = (daysAgo: number, hour: number) => {
-  const date = new Date(Date.now() - daysAgo * 86400_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(hour)}:${pad(17 + daysAgo)}`
-}
+const day = (daysAgo: number, hour: number) => daysBack(daysAgo, hour, 17 + daysAgo)
 
 /** The seeded member's history, which adds up to its seeded balances (120 points, 30 temporary). */
 function seedRecords(): PointsRecord[] {
@@ -185,7 +182,7 @@ export const walletHandlers: HandlerTable = {
   '/api/member/signIn': (req) =>
     withMember(req, (member) => {
       const { signIns } = wallet(req.session)
-      if (signIns.get(member.id) === today()) return { code: 0, msg: '今天已经签到过了', data: '' }
+      if (signIns.get(member.id) === today()) return fail('今天已经签到过了')
       signIns.set(member.id, today())
       movePoints(req, member, '每日签到', SIGN_IN_POINTS)
       return ok(SIGN_IN_POINTS, '签到成功')

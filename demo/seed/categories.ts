@@ -30,6 +30,11 @@ export const machineCategories: SeedGroup[] = [
   { id: 14, name: '混凝土机械', children: [{ id: 1401, name: '泵车' }, { id: 1402, name: '搅拌车' }] },
 ]
 
+/** The groups as the two-level pickers read them, each name as `text`. */
+export function pickerTree(groups: SeedGroup[]) {
+  return groups.map((group) => ({ id: group.id, text: group.name, children: group.children.map((child) => ({ id: child.id, text: child.name })) }))
+}
+
 export function categoryName(id: number | string): string {
   for (const group of [...workCategories, ...machineCategories]) {
     const child = group.children.find((item) => String(item.id) === String(id))

@@ -65,6 +65,9 @@ export const proficiencies = [
   { id: 4, name: '技术骨干' },
 ]
 
+export const structureName = (id: number) => structures.find((one) => one.value === id)?.text ?? ''
+export const proficiencyName = (id: number) => proficiencies.find((one) => one.id === id)?.name ?? ''
+
 const sites = [
   ['万达广场二期', '经十路22799号', '万达广场'],
   ['绿地中央广场', '英雄山路129号', '绿地中央广场'],
