@@ -124,6 +124,18 @@ describe('the machine post form', () => {
     expect(backend.last(RELEASE).fields).toMatchObject({ categorys: '1201,1301', pay_type: '2', images: '/uploads/a.png,/uploads/b.png', id: '6001', type: '1' })
   })
 
+  it.each([
+    [2, '线上支付'], ['1', '线下支付'], ['', '线下支付'], [null, '线下支付'], [undefined, '线下支付'],
+  ])('an edit of a post whose pay_type is %j shows %s', async (payType, text) => {
+    const wrapper = await openForm('/dispatchrent?id=2&value=6001')
+    backend.last('/api/Lease/mechanicalDetail').answer(okReply({ ...storedPost, pay_type: payType }))
+    await flushPromises()
+    backend.last('/api/index/categoryMechanic').answer(okReply(groups))
+    await flushPromises()
+    const payField = wrapper.findAll('.van-field').find((row) => row.text().includes('支付方式'))!
+    expect((payField.find('input').element as HTMLInputElement).value).toBe(text)
+  })
+
   it('an edit whose post did not load sends nothing', async () => {
     await openForm('/dispatchrent?id=2&value=6001')
     backend.last('/api/Lease/mechanicalDetail').fail()
