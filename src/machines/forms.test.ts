@@ -6,6 +6,7 @@ import type { ReplyEnvelope } from '@/shell/reply'
 import DispatchRent from './DispatchRent.vue'
 import BussinessApprove from './BussinessApprove.vue'
 import { APPLICATION_FIELDS, type PictureSlot } from './useSupplierApplication'
+import idPlaceholder from '@/assets/bigimg/shenfenzheng.png'
 
 const uploads = vi.hoisted(() => ({ pending: [] as { name: string; answer: (reply: unknown) => void; fail: () => void }[] }))
 vi.mock('@/shell/postApi', async () => ({
@@ -246,10 +247,12 @@ describe('the supplier application', () => {
     expect(application.form.logo_image).toBe('/uploads/logo-2.png')
     expect(mounted!.wrapper.text()).toContain('重新上传')
 
+    const slotPicture = (label: string) => mounted!.wrapper.find(`img[alt="${label}"]`).attributes('src')
+    expect([slotPicture('身份证正面照'), slotPicture('手持身份证照')]).toEqual([idPlaceholder, idPlaceholder])
     await upload(application, 'idcard_image', { code: 0, msg: '图片格式错误' })
     expect(feedback.toasts.at(-1)).toBe('图片格式错误')
     expect(application.form.idcard_image).toBe('')
-    expect(mounted!.wrapper.find('img[alt="身份证正面照"]').exists()).toBe(false)
+    expect(slotPicture('身份证正面照')).toBe(idPlaceholder)
 
     void application.afterRead('idcard_image', new File(['a'], 'first.png'))
     void application.afterRead('idcard_image', new File(['b'], 'second.png'))
@@ -259,7 +262,8 @@ describe('the supplier application', () => {
     first.answer(stored('first'))
     await flushPromises()
     expect(application.form.idcard_image).toBe('/uploads/second.png')
-    expect(mounted!.wrapper.find('img[alt="身份证正面照"]').attributes('src')).toBe('/show/second.png')
+    expect(slotPicture('身份证正面照')).toBe('/show/second.png')
+    expect(slotPicture('手持身份证照')).toBe(idPlaceholder)
   })
 
   it('a refused submit keeps every entry; nothing about the pictures reaches the debug log', async () => {
