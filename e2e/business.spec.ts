@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, type AppSession } from './fixtures'
+import { openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -51,6 +51,21 @@ describe('the business side', () => {
     await page.getByText('最新找活信息').waitFor()
     await expect.poll(async () => page.getByText('用户量：').innerText()).toBe('用户量：')
     await expect.poll(() => page.getByRole('link').filter({ hasText: '工龄' }).count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('a certification record of an unknown status shows the greeting alone', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.override('/api/member/merchantDetail', { body: { code: 1, msg: '', data: { name: '王明', phone: '13800000000', status: 9, info: '' } }, times: 1 })
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/member/merchantDetail'))
+    await app.goto('/approve')
+    await page.getByText('Hi', { exact: true }).waitFor()
+    await answered
+    await expect.poll(() => page.getByRole('button', { name: '提交审核' }).count()).toBe(0)
+    await settle(page)
+    expect(await page.getByPlaceholder('请输入姓名').count()).toBe(0)
+    expect(await page.getByText(/姓名：|认证中|认证成功|认证失败/).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
 

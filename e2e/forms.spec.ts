@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { openApp, type AppSession } from './fixtures'
+import { callDemo, openApp, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -232,6 +232,58 @@ describe('a slow or failing backend', () => {
     await visible(page, '发布成功')
     expect(submits).toHaveLength(1)
     expect(fieldsOf(submits[0]).images).toBe('/uploads/demo/slow.png')
+    expect(app.errors).toEqual([])
+  })
+
+  it('an edit whose category lists both failed still saves, sending the stored categories back', async () => {
+    app = await openApp({ loggedIn: true, storage: located })
+    const { page } = app
+    await app.override('/api/index/categoryWork', { status: 500, body: {}, times: 2 })
+    await app.goto('/dispatchsearchjob?value=4001')
+    await expect.poll(() => row(page, '自我介绍').inputValue()).toBe('木工十二年，支模、吊顶都能干，可带两人小组，济南市区优先。')
+    expect(await row(page, '所属工种').inputValue()).toBe('')
+    const edited = page.waitForRequest('**/api/member/submit')
+    await page.getByRole('button', { name: '提交' }).tap()
+    expect(fieldsOf(await edited).categorys).toBe(',101,103,')
+    await visible(page, '修改成功')
+    expect(app.errors).toEqual([])
+  })
+
+  it('after a failed category list the picker asks again: the stored categories come back ticked and named', async () => {
+    app = await openApp({ loggedIn: true, storage: located })
+    const { page } = app
+    await app.override('/api/index/categoryWork', { status: 500, body: {}, times: 2 })
+    await app.goto('/dispatchhiring?value=3002')
+    await expect.poll(() => row(page, '标题').inputValue()).toBe('鲁安劳务招钢筋工4名')
+    expect(await row(page, '所属工种').inputValue()).toBe('')
+    await row(page, '所属工种').tap()
+    const dialog = page.getByRole('dialog', { name: '选择工种（可多选）' })
+    await expect.poll(() => dialog.getByRole('checkbox', { name: box('钢筋工') }).getAttribute('aria-checked')).toBe('true')
+    await dialog.getByRole('button', { name: '取消', exact: true }).tap()
+    await expect.poll(() => row(page, '所属工种').inputValue()).toBe('钢筋工')
+    const edited = page.waitForRequest('**/api/member/submits')
+    await page.getByRole('button', { name: '提交' }).tap()
+    expect(fieldsOf(await edited).categorys).toBe(',102,')
+    await visible(page, '修改成功')
+    expect(app.errors).toEqual([])
+  })
+
+  it('a hiring post with pictures but no stored values and no pay type shows its pictures and "线下支付", and saves', async () => {
+    app = await openApp({ loggedIn: true, storage: located })
+    const { page } = app
+    const record = (await callDemo(app, '/api/Recruitment/recruitmentDetail', { id: '3002' })).data as Record<string, unknown>
+    const picture = '/demo-files/pic/2/site.svg'
+    await app.override('/api/Recruitment/recruitmentDetail', { body: { code: 1, msg: '', data: { ...record, images: [picture], upload_image: [], pay_type: '' } }, times: 1 })
+    await app.goto('/dispatchhiring?value=3002')
+    await expect.poll(() => row(page, '标题').inputValue()).toBe('鲁安劳务招钢筋工4名')
+    expect(await row(page, '支付方式').inputValue()).toBe('线下支付')
+    expect(await page.getByRole('switch', { name: '上传图片' }).getAttribute('aria-checked')).toBe('true')
+    const shown = page.locator(`img[src="${picture}"]`)
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const edited = page.waitForRequest('**/api/member/submits')
+    await page.getByRole('button', { name: '提交' }).tap()
+    expect(fieldsOf(await edited).images).toBe('')
+    await visible(page, '修改成功')
     expect(app.errors).toEqual([])
   })
 

@@ -427,6 +427,11 @@ describe('the supplier application', () => {
     await page.getByPlaceholder('企业联系电话(必填)').fill('13905310088')
     await page.getByRole('button', { name: '提交申请' }).tap()
     await page.getByText('请上传企业logo').waitFor()
+    for (const slot of ['身份证正面照', '手持身份证照']) {
+      const placeholder = page.getByRole('img', { name: slot })
+      expect(await placeholder.getAttribute('src')).toMatch(/shenfenzheng/)
+      await expect.poll(() => placeholder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320)
+    }
 
     const inputs = page.locator('input[type="file"]')
     expect(await inputs.count()).toBe(6)
@@ -436,7 +441,7 @@ describe('the supplier application', () => {
       await uploaded
     }
     await expect.poll(() => page.getByRole('button', { name: '重新上传' }).count()).toBe(4)
-    await page.getByRole('img', { name: '手持身份证照' }).waitFor()
+    await expect.poll(() => page.getByRole('img', { name: '手持身份证照' }).getAttribute('src')).toMatch(/\/demo-files\/upload\//)
 
     const sentApplication = page.waitForRequest((request) => request.url().includes('/api/Supplier/index'))
     await page.getByRole('button', { name: '提交申请' }).tap()

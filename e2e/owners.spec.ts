@@ -25,6 +25,16 @@ describe('one\'s own posts and orders', () => {
     await page.getByRole('heading', { name: '我的发布' }).waitFor()
     const post = page.getByRole('article').filter({ hasText: '张师傅 木工找活1' })
     await post.getByText('找活中').first().waitFor()
+    // The bar's three items, each with its own picture.
+    for (const [item, picture] of [
+      [post.getByRole('button', { name: '修改' }), /xiugai/],
+      [post.getByText('找活中').nth(1), /qiuzuzhong/],
+      [post.getByRole('button', { name: '查看' }), /chakan/],
+    ] as const) {
+      const image = item.locator('img')
+      expect(await image.getAttribute('src')).toMatch(picture)
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(32)
+    }
     await post.getByRole('button', { name: '置顶' }).waitFor()
     await post.getByRole('button', { name: '查看' }).tap()
 

@@ -118,6 +118,19 @@ ${icon('star', { x: c - size * 0.07, y: size * 0.14, size: size * 0.14, color: '
 ${icon('sparkles', { x: size * 0.74, y: size * 0.04, size: size * 0.16, color: amber, width: 2 })}`
 }
 
+/** An identity-photo slot: a pale card with an identity card and a camera badge to tap. */
+function idCardSlot(w, h) {
+  const g = h * 0.56
+  const badge = h * 0.2
+  const bx = w / 2 + g * 0.42
+  const by = h / 2 + g * 0.22
+  return `<rect width="${w}" height="${h}" fill="#f2f7ff"/>
+${icon('id-card', { x: (w - g) / 2, y: (h - g) / 2, size: g, color: blue, width: 1.6, fill: '#ffffff', only: [4] })}
+${icon('id-card', { x: (w - g) / 2, y: (h - g) / 2, size: g, color: blue, width: 1.6, only: [0, 1, 2, 3] })}
+<circle cx="${bx}" cy="${by}" r="${badge * 0.62}" fill="${blue}" stroke="#f2f7ff" stroke-width="${h * 0.02}"/>
+${icon('camera', { x: bx - badge * 0.36, y: by - badge * 0.36, size: badge * 0.72, color: white, width: 2.2 })}`
+}
+
 /** Three dots, the strip above the hiring list. */
 function dots(w, h) {
   const r = h * 0.16
@@ -172,6 +185,10 @@ const pictures = [
   ['icon/bussiness.png', 48, 48, squareTile('store', teal)],
   ['icon/myset.gif', 48, 48, squareTile('settings', '#8c8fa3'), { matte: white }],
   ['icon/supplier.gif', 48, 48, squareTile('store', orange), { matte: white }],
+  // The bar under each of one's own posts (1rem): edit, its state, view.
+  ['icon/xiugai.gif', 32, 32, (s) => centred('square-pen', s, s * 0.86, { color: blue, width: 2.2 }), { matte: white, colours: 16 }],
+  ['icon/qiuzuzhong.gif', 32, 32, (s) => centred('hourglass', s, s * 0.86, { color: orange, width: 2.2 }), { matte: white, colours: 16 }],
+  ['icon/chakan.gif', 32, 32, (s) => centred('eye', s, s * 0.86, { color: green, width: 2.2 }), { matte: white, colours: 16 }],
   // The points page's actions (1.8rem).
   ['icon/chongzhi.gif', 60, 60, squareTile('coins', deep), { matte: white }],
   ['icon/yaoqing.gif', 60, 60, squareTile('gift', red), { matte: white }],
@@ -190,6 +207,8 @@ const pictures = [
   ['bigimg/transfer.gif', 176, 144, machineScene('tractor', '#e4f5ec', green), { colours: 48 }],
   ['bigimg/carimg.gif', 720, 480, machineScene('truck', '#dcebff', deep), { colours: 48 }],
   ['bigimg/banner2.gif', 750, 180, bannerStrip, { colours: 48 }],
+  // The two identity-photo slots of the supplier application before a photo is uploaded.
+  ['bigimg/shenfenzheng.png', 320, 192, idCardSlot, { colours: 24 }],
 ]
 
 function render(width, height, body) {

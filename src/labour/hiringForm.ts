@@ -29,17 +29,19 @@ export function emptyHiringForm(): HiringForm {
 /** The code of a chosen pay type: 2 for "线上支付", 1 for any other. */
 export const payTypeOf = (text: string): string => (text === '线上支付' ? '2' : '1')
 
-/** The fields of a loaded post; the category names are rebuilt from the work category list. */
+/**
+ * The fields of a loaded post; the category names are rebuilt from the work category list. A pay
+ * type other than 2, an empty or missing one included, shows "线下支付"; the code stays as stored.
+ */
 export function hiringFormOf(post: Partial<RecruitmentDetail>, groups: CategoryGroup[]): HiringForm {
-  const hasPay = post.pay_type !== undefined && post.pay_type !== null && post.pay_type !== ''
   return {
     name: asText(post.name),
     region: asText(post.region),
     address: asText(post.address),
     contacts: asText(post.contacts),
     mobile: asText(post.mobile),
-    payText: hasPay ? (sameId(post.pay_type, 2) ? '线上支付' : '线下支付') : '',
-    pay_type: hasPay ? asText(post.pay_type) : '',
+    payText: sameId(post.pay_type, 2) ? '线上支付' : '线下支付',
+    pay_type: asText(post.pay_type),
     categories: storedCategories(post.categorys, groups),
     introduce: asText(post.introduce),
   }

@@ -124,8 +124,10 @@ describe('the order of the checks', () => {
     expect(firstFailing(hiringChecks(form))?.toast).toBe(toast)
   })
 
-  it('a stored category list whose ids are all unknown shows nothing and asks for a pick', () => {
-    expect(firstFailing(seekerChecks({ ...filled, categories: { names: '', ids: ',99,' } }))?.toast).toBe('请选择工种')
+  it('a stored category list passes though no name could be rebuilt; one that holds no id asks for a pick', () => {
+    expect(firstFailing(seekerChecks({ ...filled, categories: { names: '', ids: ',99,' } }))).toBeUndefined()
+    expect(firstFailing(hiringChecks({ ...hiring, categories: { names: '', ids: ',99,' } }))).toBeUndefined()
+    expect(firstFailing(seekerChecks({ ...filled, categories: { names: '', ids: ',,' } }))?.toast).toBe('请选择工种')
   })
 })
 
@@ -280,16 +282,55 @@ describe('the job-seeking form, edit', () => {
   })
 
   it.each([
+    [1, '男'], ['1', '男'], [2, '女'], ['', '女'], [null, '女'], [undefined, '女'], [0, '女'],
+  ])('a stored sex %j shows %s and goes back as its index', async (sex, text) => {
+    backend.script('/api/Recruitment/findJobDetail', okReply(seekerPost({ sex })))
+    await open(DispatchSearchJob, '/dispatchsearchjob?value=5001')
+    expect(fieldText('性别')).toBe(text)
+    await tapSubmit()
+    expect(backend.last('/api/member/submit').fields.sex).toBe(text === '男' ? '1' : '2')
+  })
+
+  it.each([
     ['no record', { code: 0, msg: '信息不存在' }],
     ['a body that is no envelope', {}],
     ['a record of the wrong shape', okReply(['x'])],
   ])('a detail reply with %s leaves the fields empty and still edits that id', async (_name, reply) => {
     backend.script('/api/Recruitment/findJobDetail', reply)
     await open(DispatchSearchJob, '/dispatchsearchjob?value=5001')
-    expect([fieldText('姓名'), fieldText('所属地区'), fieldText('所属工种')]).toEqual(['', '', ''])
+    expect([fieldText('姓名'), fieldText('性别'), fieldText('所属地区'), fieldText('所属工种')]).toEqual(['', '', '', ''])
     await tapSubmit()
     expect(feedback.toasts).toEqual(['请输入姓名'])
     expect(wrapper!.text()).not.toMatch(/undefined|null|\[object Object\]/)
+  })
+})
+
+describe('an edit whose category list failed', () => {
+  it.each([
+    ['job-seeking', DispatchSearchJob, '/dispatchsearchjob?value=5001', '/api/Recruitment/findJobDetail', seekerPost(), '/api/member/submit', ',3,5,', '木工,油漆工'],
+    ['hiring', DispatchHiring, '/dispatchhiring?value=1001', '/api/Recruitment/recruitmentDetail', hiringPost(), '/api/member/submits', ',3,99,', '木工'],
+  ] as const)('%s: sends the stored categories back; the picker asks the list again and the names return', async (_kind, screen, at, detail, post, path, stored, names) => {
+    backend.script(detail, okReply(post))
+    backend.script('/api/index/categoryWork', new Error('timeout'))
+    await open(screen as typeof DispatchSearchJob, at)
+    expect(backend.to('/api/index/categoryWork')).toHaveLength(2)
+    expect(fieldText('所属工种')).toBe('')
+    await tapSubmit()
+    expect(feedback.toasts).toEqual([])
+    expect(backend.last(path).fields.categorys).toBe(stored)
+    backend.last(path).answer({ code: 0, msg: '' })
+    await flushPromises()
+
+    backend.script('/api/index/categoryWork', okReply(work))
+    await field('所属工种')!.trigger('click')
+    await flushPromises()
+    expect(backend.to('/api/index/categoryWork')).toHaveLength(3)
+    expect(fieldText('所属工种')).toBe(names)
+    // The first group is the open one: its stored category is ticked.
+    const ticked = [...document.body.querySelectorAll('[role="checkbox"][aria-checked="true"]')].map((box) => box.textContent?.trim())
+    expect(ticked).toEqual(['木工'])
+    await tapSubmit()
+    expect(backend.last(path).fields.categorys).toBe(stored)
   })
 })
 
@@ -333,20 +374,38 @@ describe('the hiring form', () => {
   })
 
   it.each([
-    [1, '线下支付'], ['2', '线上支付'], [0, '线下支付'],
+    [1, '线下支付'], ['2', '线上支付'], [0, '线下支付'], ['', '线下支付'], [null, '线下支付'], [undefined, '线下支付'],
   ])('edit: a stored pay_type %j shows %s', async (payType, text) => {
     backend.script('/api/Recruitment/recruitmentDetail', okReply(hiringPost({ pay_type: payType })))
     await open(DispatchHiring, '/dispatchhiring?value=1001')
     expect(fieldText('支付方式')).toBe(text)
   })
 
-  it('edit: shown pictures without stored values count as none, so the switch-on check stops the submit', async () => {
-    backend.script('/api/Recruitment/recruitmentDetail', okReply(hiringPost({ upload_image: [] })))
+  it.each([
+    ['no stored values', [], ''],
+    ['fewer stored values than pictures', ['u1'], 'u1'],
+  ])('edit: pictures with %s all show and pass the check; what is stored goes back', async (_name, stored, sent) => {
+    backend.script('/api/Recruitment/recruitmentDetail', okReply(hiringPost({ images: ['/l1.png', '/l2.png'], upload_image: stored })))
     await open(DispatchHiring, '/dispatchhiring?value=1001')
     expect(wrapper!.find('[role="switch"]').attributes('aria-checked')).toBe('true')
+    expect(pictures().list.map((one) => one.preview)).toEqual(['/l1.png', '/l2.png'])
+    await tapSubmit()
+    expect(feedback.toasts).toEqual([])
+    expect(backend.last('/api/member/submits').fields.images).toBe(sent)
+  })
+
+  it('edit: deleting every shown picture, stored or not, leaves the switch-on check failing', async () => {
+    backend.script('/api/Recruitment/recruitmentDetail', okReply(hiringPost({ images: ['/l1.png', '/l2.png'], upload_image: ['u1'] })))
+    await open(DispatchHiring, '/dispatchhiring?value=1001')
+    pictures().remove(pictures().list[1].key)
+    await tapSubmit()
+    expect(backend.last('/api/member/submits').fields.images).toBe('u1')
+    backend.last('/api/member/submits').answer({ code: 0, msg: '' })
+    await flushPromises()
+    pictures().remove(pictures().list[0].key)
     await tapSubmit()
     expect(feedback.toasts).toEqual(['请上传图片'])
-    expect(backend.to('/api/member/submits')).toHaveLength(0)
+    expect(backend.to('/api/member/submits')).toHaveLength(1)
   })
 
   it('edit without pictures starts with the switch off; a failed upload then leaves the check failing', async () => {

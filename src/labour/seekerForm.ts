@@ -35,12 +35,15 @@ export function emptySeekerForm(): SeekerForm {
   }
 }
 
-/** The fields of a loaded post; the category names are rebuilt from the work category list. */
+/**
+ * The fields of a loaded post; the category names are rebuilt from the work category list. A sex
+ * other than 1, an empty or missing one included, shows "女".
+ */
 export function seekerFormOf(post: Partial<FindJobDetail>, groups: CategoryGroup[]): SeekerForm {
   return {
     ...emptySeekerForm(),
     name: asText(post.name),
-    sex: post.sex === undefined || post.sex === null || post.sex === '' ? '' : sameId(post.sex, 1) ? '男' : '女',
+    sex: sameId(post.sex, 1) ? '男' : '女',
     birthday: asText(post.birthday),
     nation: asText(post.nation),
     categories: storedCategories(post.categorys, groups),

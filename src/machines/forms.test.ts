@@ -6,6 +6,7 @@ import type { ReplyEnvelope } from '@/shell/reply'
 import DispatchRent from './DispatchRent.vue'
 import BussinessApprove from './BussinessApprove.vue'
 import { APPLICATION_FIELDS, type PictureSlot } from './useSupplierApplication'
+import idPlaceholder from '@/assets/bigimg/shenfenzheng.png'
 
 const uploads = vi.hoisted(() => ({ pending: [] as { name: string; answer: (reply: unknown) => void; fail: () => void }[] }))
 vi.mock('@/shell/postApi', async () => ({
@@ -124,6 +125,18 @@ describe('the machine post form', () => {
     expect(backend.last(RELEASE).fields).toMatchObject({ categorys: '1201,1301', pay_type: '2', images: '/uploads/a.png,/uploads/b.png', id: '6001', type: '1' })
   })
 
+  it.each([
+    [2, '线上支付'], ['1', '线下支付'], ['', '线下支付'], [null, '线下支付'], [undefined, '线下支付'],
+  ])('an edit of a post whose pay_type is %j shows %s', async (payType, text) => {
+    const wrapper = await openForm('/dispatchrent?id=2&value=6001')
+    backend.last('/api/Lease/mechanicalDetail').answer(okReply({ ...storedPost, pay_type: payType }))
+    await flushPromises()
+    backend.last('/api/index/categoryMechanic').answer(okReply(groups))
+    await flushPromises()
+    const payField = wrapper.findAll('.van-field').find((row) => row.text().includes('支付方式'))!
+    expect((payField.find('input').element as HTMLInputElement).value).toBe(text)
+  })
+
   it('an edit whose post did not load sends nothing', async () => {
     await openForm('/dispatchrent?id=2&value=6001')
     backend.last('/api/Lease/mechanicalDetail').fail()
@@ -234,10 +247,12 @@ describe('the supplier application', () => {
     expect(application.form.logo_image).toBe('/uploads/logo-2.png')
     expect(mounted!.wrapper.text()).toContain('重新上传')
 
+    const slotPicture = (label: string) => mounted!.wrapper.find(`img[alt="${label}"]`).attributes('src')
+    expect([slotPicture('身份证正面照'), slotPicture('手持身份证照')]).toEqual([idPlaceholder, idPlaceholder])
     await upload(application, 'idcard_image', { code: 0, msg: '图片格式错误' })
     expect(feedback.toasts.at(-1)).toBe('图片格式错误')
     expect(application.form.idcard_image).toBe('')
-    expect(mounted!.wrapper.find('img[alt="身份证正面照"]').exists()).toBe(false)
+    expect(slotPicture('身份证正面照')).toBe(idPlaceholder)
 
     void application.afterRead('idcard_image', new File(['a'], 'first.png'))
     void application.afterRead('idcard_image', new File(['b'], 'second.png'))
@@ -247,7 +262,8 @@ describe('the supplier application', () => {
     first.answer(stored('first'))
     await flushPromises()
     expect(application.form.idcard_image).toBe('/uploads/second.png')
-    expect(mounted!.wrapper.find('img[alt="身份证正面照"]').attributes('src')).toBe('/show/second.png')
+    expect(slotPicture('身份证正面照')).toBe('/show/second.png')
+    expect(slotPicture('手持身份证照')).toBe(idPlaceholder)
   })
 
   it('a refused submit keeps every entry; nothing about the pictures reaches the debug log', async () => {

@@ -37,5 +37,8 @@ export function pickedCategories(items: CategoryItem[], separator = ','): Catego
   return { names: items.map((item) => item.name).join(separator), ids: items.map((item) => String(item.id)).join(',') }
 }
 
-/** Nothing to show or nothing to send counts as no choice. */
-export const hasCategories = (value: CategoryValue): boolean => value.names !== '' && storedCategoryIds(value.ids).length > 0
+/**
+ * A choice is what goes out: an edit's stored list counts even when its names could not be
+ * rebuilt (its category list failed, or its ids are no longer listed).
+ */
+export const hasCategories = (value: CategoryValue): boolean => storedCategoryIds(value.ids).length > 0

@@ -127,6 +127,10 @@ describe('picture uploads', () => {
     const pictures = usePictureUploads()
     pictures.start(picturesOf(['', 'b'], ['/a.png', '/b.png']))
     expect(pictures.list.map((picture) => picture.preview)).toEqual(['/b.png'])
+    // Every shown picture: one without a stored value shows and sends nothing.
+    expect(picturesOf(['a'], ['/a.png', '/b.png'], { everyShown: true })).toEqual([{ url: 'a', link: '/a.png' }, { url: '', link: '/b.png' }])
+    pictures.start(picturesOf([], ['/a.png', ''], { everyShown: true }))
+    expect([pictures.list.map((picture) => picture.preview), pictures.stored]).toEqual([['/a.png'], []])
   })
 
   it('the switch-on checks refuse a submit while an upload is under way, then without a stored picture', async () => {
@@ -160,7 +164,10 @@ describe('category values', () => {
     expect(picked).toEqual({ names: '木工,油漆工', ids: '3,5' })
     expect(hasCategories(picked)).toBe(true)
     expect(hasCategories(pickedCategories([]))).toBe(false)
-    expect(hasCategories(storedCategories(',99,', groups))).toBe(false)
+    // A stored list goes back even when none of its ids could be named.
+    expect(hasCategories(storedCategories(',99,', groups))).toBe(true)
+    expect(hasCategories(storedCategories(',3,', []))).toBe(true)
+    expect(hasCategories(storedCategories(',,', groups))).toBe(false)
   })
 })
 

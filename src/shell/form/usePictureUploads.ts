@@ -27,12 +27,17 @@ let nextKey = 1
  */
 export function usePictureUploads(options: PictureUploadOptions = {}) {
   const list = shallowRef<ShownPicture[]>([])
-  const stored = computed(() => list.value.filter((picture) => !picture.uploading).map((picture) => picture.url))
+  const stored = computed(() => list.value.filter((picture) => !picture.uploading && picture.url !== '').map((picture) => picture.url))
   const uploading = computed(() => list.value.some((picture) => picture.uploading))
 
-  /** Shows the pictures a loaded post already has (stored values and display addresses, position by position). */
+  /**
+   * Shows the pictures a loaded post already has (stored values and display addresses, position by
+   * position); a picture without a stored value shows and sends nothing.
+   */
   function start(pictures: UploadReply[]): void {
-    list.value = pictures.filter((picture) => picture.url !== '').map((picture) => ({ key: nextKey++, preview: picture.link, url: picture.url, link: picture.link, uploading: false }))
+    list.value = pictures
+      .filter((picture) => picture.url !== '' || picture.link !== '')
+      .map((picture) => ({ key: nextKey++, preview: picture.link, url: picture.url, link: picture.link, uploading: false }))
   }
 
   async function pick(file: File, preview: string): Promise<void> {
@@ -57,12 +62,20 @@ export function usePictureUploads(options: PictureUploadOptions = {}) {
 
 export type PictureUploads = ReturnType<typeof usePictureUploads>
 
-/** Pairs a post's stored picture values with their display addresses, position by position. */
-export function picturesOf(stored: unknown, shown: unknown): UploadReply[] {
+/**
+ * Pairs a post's stored picture values with their display addresses, position by position. A
+ * display address without a stored value is left out, unless `everyShown` (the hiring form shows
+ * every picture of the post, stored or not).
+ */
+export function picturesOf(stored: unknown, shown: unknown, { everyShown = false } = {}): UploadReply[] {
   const texts = (value: unknown): string[] => {
     if (typeof value === 'string') return value === '' ? [] : value.split(',')
     return Array.isArray(value) ? value.map((one) => (typeof one === 'string' ? one : '')) : []
   }
+  const urls = texts(stored)
   const links = texts(shown)
-  return texts(stored).map((url, index) => ({ url, link: links[index] ?? '' }))
+  const count = everyShown ? Math.max(urls.length, links.length) : urls.length
+  return Array.from({ length: count }, (_, index) => ({ url: urls[index] ?? '', link: links[index] ?? '' })).filter(
+    (picture) => picture.url !== '' || (everyShown && picture.link !== ''),
+  )
 }

@@ -10,10 +10,12 @@ export const UPLOAD_UNDER_WAY = '图片上传中，请稍候'
 
 /**
  * The picture checks of a labour post form with its switch on: no submit while an upload is under
- * way (its picture would be left out), and none without a stored picture.
+ * way (its picture would be left out), and none without a picture; the job-seeking form counts the
+ * stored pictures, the hiring form every shown one (a loaded picture may have no stored value).
  */
-export function pictureChecks(on: boolean, pictures: PictureUploads, missing = '请上传图片'): FieldCheck[] {
-  return [refuseWhen(on && pictures.uploading, UPLOAD_UNDER_WAY), refuseWhen(on && pictures.stored.length === 0, missing)]
+export function pictureChecks(on: boolean, pictures: PictureUploads, counts: 'stored' | 'shown' = 'stored'): FieldCheck[] {
+  const count = counts === 'stored' ? pictures.stored.length : pictures.list.length
+  return [refuseWhen(on && pictures.uploading, UPLOAD_UNDER_WAY), refuseWhen(on && count === 0, '请上传图片')]
 }
 
 /**

@@ -194,6 +194,29 @@ describe('Type', () => {
     expect(emitted()).toEqual([[103, 201]])
   })
 
+  it('a list that failed is asked again when the picker opens, once while under way, and handed to the form', async () => {
+    let answerList: (reply: unknown) => void = () => undefined
+    postApi.mockImplementation((path: string) => (path === '/api/index/categoryWork' ? Promise.reject(new Error('timeout')) : Promise.resolve({ code: 1, data: 3 })))
+    wrapper = mount(Type, { props: { pushType: 1, pushNum: 1 }, attachTo: document.body })
+    await flushPromises()
+    postApi.mockImplementation((path: string) => (path === '/api/index/categoryWork' ? new Promise((resolve) => (answerList = resolve)) : Promise.resolve({ code: 1, data: 3 })))
+    ;(wrapper.vm as unknown as { open: () => void }).open()
+    await flushPromises()
+    await tap(button('取消'))
+    ;(wrapper.vm as unknown as { open: () => void }).open()
+    await flushPromises()
+    const asked = () => postApi.mock.calls.filter(([path]) => path === '/api/index/categoryWork').length
+    expect(asked()).toBe(2)
+    answerList({ code: 1, data: work })
+    await flushPromises()
+    expect(box('钢筋工')).toBeTruthy()
+    expect(wrapper.emitted<[CategoryGroup[]]>('loaded')?.map(([groups]) => groups.length)).toEqual([2])
+    await tap(button('取消'))
+    ;(wrapper.vm as unknown as { open: () => void }).open()
+    await flushPromises()
+    expect(asked()).toBe(2)
+  })
+
   it('a failed list and maximum leave the accordion empty and no limit', async () => {
     postApi.mockRejectedValue(new Error('down'))
     await build({ pushType: 1, pushNum: 1 })
