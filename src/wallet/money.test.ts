@@ -77,6 +77,9 @@ describe('withdrawal methods', () => {
     backend.last('/api/member/withdrawal').answer(okReply(''))
     await flushPromises()
     expect(wrapper.text()).toContain('请等待后台审核')
+    // A tap just after the fast reply, before the screen has gone, withdraws no more.
+    await button('提现')!.trigger('click')
+    expect(backend.to('/api/member/withdrawal')).toHaveLength(1)
     vi.advanceTimersByTime(999)
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/getcash')
