@@ -110,7 +110,7 @@ describe('the reply to a pay request', () => {
     { name: 'code 0 without a reason', reply: { code: '0', msg: '', data: '' }, asked: null, toasts: ['支付失败'], paid: false },
     { name: 'another code', reply: { code: 2, msg: 'x', data: { test: 1 } }, asked: null, toasts: ['支付失败'], paid: false },
     { name: 'a body that is no envelope', reply: {}, asked: null, toasts: ['支付失败'], paid: false },
-    { name: 'code -1 (the login opens)', reply: { code: -1, msg: '请先登录', data: '' }, asked: null, toasts: [], paid: false },
+    { name: 'code -1: the login opens, and the screen\'s toast follows', reply: { code: -1, msg: '请先登录', data: '' }, asked: null, toasts: ['支付失败'], paid: false },
   ])('$name', async ({ reply, channels, payment, asked, toasts, paid }) => {
     if (channels) shell.channels = channels
     if (payment) shell.payment = payment

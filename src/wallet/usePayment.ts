@@ -101,8 +101,9 @@ export function usePayment(fallback: string) {
       closes: () => paid,
       otherwise: () => toast(PAY_FAILED),
     })
-    // Code 0 shows the reply hook's toast alone; only a refusal without a reason needs ours.
-    if (shown && reply && isCode(reply, 0) && !replyMsg(reply)) toast(PAY_FAILED)
+    // Code 0 shows the reply hook's toast alone; only a refusal without a reason needs ours. On -1
+    // it follows the login that the request function opened.
+    if (reply && (isCode(reply, -1) || (shown && isCode(reply, 0) && !replyMsg(reply)))) toast(PAY_FAILED)
   }
 
   return { busy: action.busy, pay }
