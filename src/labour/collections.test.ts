@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { DOUBLE_TAP_MS } from '@/shell/useBusy'
 import { collectionRoute, messageRoute } from './messageRoute'
 import MyCollect from './worker/MyCollect.vue'
 import MyCollects from './employer/MyCollects.vue'
@@ -172,20 +173,54 @@ describe('the collection lists', () => {
     expect(backend.to(TOGGLE)).toHaveLength(2)
   })
 
-  it('a tap while a removal is under way sends nothing; a removal answered after a tab change removes nothing else', async () => {
+  it('each row\'s removal is its own: a second tap on a row under way sends nothing, another row goes at once; answers after a tab change remove nothing else', async () => {
     await openCollect()
     backend.last(LIST).answer(okReply(collected(3)))
     await flushPromises()
     await uncollect(0)
-    await uncollect(1)
+    await uncollect(0)
     expect(backend.to(TOGGLE)).toHaveLength(1)
+    expect(wrapper!.findAll('article')[0].find('button').attributes('aria-disabled')).toBe('true')
+    await uncollect(1)
+    expect(backend.to(TOGGLE).map((r) => r.fields.id)).toEqual(['100', '101'])
     await tabs()[1].trigger('click')
     await flushPromises()
     backend.last(LIST).answer(okReply(collected(2, { type: 3, title: '求租' })))
     await flushPromises()
-    backend.last(TOGGLE).answer(okReply(''))
+    for (const removal of backend.to(TOGGLE)) removal.answer(okReply(''))
     await flushPromises()
     expect(titles()).toEqual(['求租', '求租'])
+  })
+
+  it('a second tap just after a fast removal takes neither that row again nor the row that moved into its place', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await openCollect()
+      backend.last(LIST).answer(okReply(collected(3)))
+      await flushPromises()
+      backend.script(TOGGLE, okReply(''))
+      const first = wrapper!.findAll('article')[0].find('button')
+      await uncollect(0)
+      expect(titles()).toEqual(['收藏2', '收藏3'])
+      // The tap lands where the removed row was: on the row that moved up.
+      await uncollect(0)
+      expect(backend.to(TOGGLE)).toHaveLength(1)
+      expect(titles()).toEqual(['收藏2', '收藏3'])
+      expect(wrapper!.findAll('article')[0].find('button').attributes('aria-disabled')).toBe('true')
+
+      vi.advanceTimersByTime(DOUBLE_TAP_MS)
+      await flushPromises()
+      // The removed row's own action stays closed; the others open once a double tap is over.
+      await first.trigger('click')
+      await flushPromises()
+      expect(backend.to(TOGGLE)).toHaveLength(1)
+      expect(wrapper!.findAll('article')[0].find('button').attributes('aria-disabled')).toBe('false')
+      await uncollect(0)
+      expect(backend.last(TOGGLE).fields.id).toBe('101')
+      expect(titles()).toEqual(['收藏3'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -94,6 +94,8 @@ export function useAppeal() {
       fields: { id, type, info_id: asText(choice.info_id), info },
       plain: true,
       done: () => store.closeIsShow(),
+      // The dialog closes on success; shown again (for this order or another row's), it sends anew.
+      closes: 'briefly',
       otherwise: (reply) => {
         const msg = replyMsg(reply)
         if (msg) toast(msg)

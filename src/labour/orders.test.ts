@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { useAppStore } from '@/shell/AppStore'
+import { DOUBLE_TAP_MS } from '@/shell/useBusy'
 import Appeal from '@/shell/widgets/Appeal.vue'
 import MyOrder from './worker/MyOrder.vue'
 import BusinessOrder from './employer/BusinessOrder.vue'
@@ -190,6 +191,27 @@ describe('the order lists', () => {
     expect(wrapper.findComponent(Appeal).exists()).toBe(false)
     expect(wrapper.findAll('article')).toHaveLength(1)
     expect(backend.to(ORDERS)).toHaveLength(tab === '找活' ? 1 : 2)
+  })
+
+  it('an appeal answered closes its dialog; shown again for another row, the dialog sends anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      backend.script(ORDERS, okReply([order(5), order(6)]))
+      backend.script(REASONS, okReply('', '申诉已提交'))
+      ;({ wrapper } = await mountScreen(MyOrder, { at: '/myorder' }))
+      const [first, second] = wrapper.findAll('button').filter((item) => item.text() === '申诉')
+      await first.trigger('click')
+      await flushPromises()
+      await appealConfirm({ id: '5', info_id: 1, info: '不给工钱' })
+      expect(wrapper.findComponent(Appeal).exists()).toBe(false)
+      vi.advanceTimersByTime(DOUBLE_TAP_MS)
+      await second.trigger('click')
+      await flushPromises()
+      await appealConfirm({ id: '6', info_id: 2, info: '拖欠工资' })
+      expect(backend.to(REASONS).map((request) => request.fields.id)).toEqual(['5', '6'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an appeal is never sent without an order id', async () => {

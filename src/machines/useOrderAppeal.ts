@@ -34,6 +34,8 @@ export function useOrderAppeal(orderId: string) {
       fields: { id: orderId, type: MACHINE_POST, info_id: choice.info_id, info: choice.info },
       plain: true,
       done: () => store.closeIsShow(),
+      // The dialog closes on success; shown again (for this order or another row's), it sends anew.
+      closes: 'briefly',
       otherwise: (reply) => {
         const msg = replyMsg(reply)
         if (msg) toast(msg)

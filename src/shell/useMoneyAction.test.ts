@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { okReply, testBackend as backend } from '@/test/testBackend'
-import { useMoneyAction } from './useMoneyAction'
+import { useMoneyAction, useRowActions, type MoneyAction } from './useMoneyAction'
+import { DOUBLE_TAP_MS } from './useBusy'
+import type { ReplyEnvelope } from './reply'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 const feedback = vi.hoisted(() => ({ confirm: true, toasts: [] as string[] }))
@@ -15,6 +17,7 @@ vi.mock('./feedback', () => ({
   },
 }))
 
+afterEach(() => vi.useRealTimers())
 beforeEach(() => {
   backend.reset()
   feedback.confirm = true
@@ -37,7 +40,6 @@ describe('useMoneyAction', () => {
     await second
     expect(done).toHaveBeenCalledTimes(1)
     expect(feedback.toasts).toEqual(['ok:成功'])
-    expect(action.busy.value).toBe(false)
   })
 
   it('sends nothing when the confirm is cancelled', async () => {
@@ -89,5 +91,64 @@ describe('useMoneyAction', () => {
     await action.run({ path: '/api/x/y', done, success: { text: '已提交' }, afterToast: true })
     expect(done).toHaveBeenCalledTimes(1)
     expect(feedback.toasts).toEqual(['ok:已提交'])
+  })
+})
+
+describe('after the reply', () => {
+  const fast = { code: 1, msg: '' }
+  it.each<[string, ReplyEnvelope | Error, MoneyAction['closes'], number, number]>([
+    ['code 1 closes it until the screen is left', fast, undefined, 1, 1],
+    ['code 1 of a toggle closes it for the double-tap interval', fast, 'briefly', 1, 2],
+    ['code 1 that completed what it began closes it', fast, () => true, 1, 1],
+    ['code 1 that left its work unfinished opens it at once', fast, () => false, 2, 3],
+    ['code 0 opens it at once', { code: 0, msg: 'no' }, undefined, 2, 3],
+    ['another code opens it at once', { code: -2, msg: '' }, undefined, 2, 3],
+    ['a rejected request opens it at once', new Error('timeout'), undefined, 2, 3],
+  ])('%s', async (_name, reply, closes, sentAtOnce, sentLater) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend.script('/api/x/pay', reply)
+    const action = useMoneyAction()
+    const tap = () => action.run({ path: '/api/x/pay', closes })
+    await tap()
+    // The second tap of a hurried double tap, just after a fast reply was handled.
+    await tap()
+    expect(backend.to('/api/x/pay')).toHaveLength(sentAtOnce)
+    expect(action.busy.value).toBe(sentAtOnce === 1)
+    vi.advanceTimersByTime(DOUBLE_TAP_MS)
+    await tap()
+    expect(backend.to('/api/x/pay')).toHaveLength(sentLater)
+  })
+})
+
+describe('useRowActions', () => {
+  const rows = [{ id: 'a' }, { id: 'b' }, { id: 'c' }]
+  const remove = (row: { id: string }) => ({ path: '/api/x/remove', fields: { id: row.id }, success: false as const })
+
+  it('runs each row on its own and ignores a row\'s second tap while it is under way', async () => {
+    const actions = useRowActions<{ id: string }>()
+    void actions.run(rows[0], remove(rows[0]))
+    void actions.run(rows[0], remove(rows[0]))
+    void actions.run(rows[1], remove(rows[1]))
+    await flushPromises()
+    expect(backend.to('/api/x/remove').map((r) => r.fields.id)).toEqual(['a', 'b'])
+    expect([actions.busy(rows[0]), actions.busy(rows[1]), actions.busy(rows[2])]).toEqual([true, true, false])
+    backend.to('/api/x/remove')[1].fail()
+    await flushPromises()
+    expect(actions.busy(rows[1])).toBe(false)
+  })
+
+  it('keeps a row closed once it succeeded, and every row closed for the double-tap interval after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    backend.script('/api/x/remove', { code: 1, msg: '' })
+    const actions = useRowActions<{ id: string }>()
+    await actions.run(rows[0], remove(rows[0]))
+    // The rows below moved up under the finger.
+    await actions.run(rows[1], remove(rows[1]))
+    expect(actions.busy(rows[2])).toBe(true)
+    vi.advanceTimersByTime(DOUBLE_TAP_MS)
+    await actions.run(rows[0], remove(rows[0]))
+    await actions.run(rows[1], remove(rows[1]))
+    expect(backend.to('/api/x/remove').map((r) => r.fields.id)).toEqual(['a', 'b'])
+    expect([actions.busy(rows[0]), actions.busy(rows[1]), actions.busy(rows[2])]).toEqual([true, true, true])
   })
 })

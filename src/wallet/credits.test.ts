@@ -112,26 +112,31 @@ describe('the points page', () => {
     expect(rows()).toEqual([''])
   })
 
-  it('a sign-in shows the badge for 2000 ms; a second sign-in restarts the time; a refused one hides it', async () => {
+  it('a sign-in shows the badge for 2000 ms and then takes no more taps; a refused one hides it and may be tried again', async () => {
     vi.useFakeTimers()
     await open()
     backend.script('/api/member/signIn', okReply(10, '签到成功'))
     await tap('签到')
     expect(wrapper!.text()).toContain('+10积分')
-    vi.advanceTimersByTime(1500)
+    // A second tap just after the fast reply, and one much later, sign in no more.
     await tap('签到')
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(1999)
     await flushPromises()
     expect(wrapper!.text()).toContain('+10积分')
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(1)
     await flushPromises()
     expect(wrapper!.text()).not.toContain('+10积分')
-
     await tap('签到')
+    expect(backend.to('/api/member/signIn')).toHaveLength(1)
+    expect(balances()).toEqual(['', ''])
+
+    wrapper!.unmount()
+    await open()
     backend.script('/api/member/signIn', { code: 0, msg: '今天已经签到过了', data: '' })
     await tap('签到')
+    await tap('签到')
     expect(wrapper!.text()).not.toContain('+10积分')
-    expect(balances()).toEqual(['', ''])
+    expect(backend.to('/api/member/signIn')).toHaveLength(3)
   })
 
   it('a double tap on "签到" signs in once; a rejected sign-in changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { setNative } from '@/shell/native'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { fakeNative } from '@/test/testNative'
@@ -77,6 +78,9 @@ describe('withdrawal methods', () => {
     backend.last('/api/member/withdrawal').answer(okReply(''))
     await flushPromises()
     expect(wrapper.text()).toContain('请等待后台审核')
+    // A tap just after the fast reply, before the screen has gone, withdraws no more.
+    await button('提现')!.trigger('click')
+    expect(backend.to('/api/member/withdrawal')).toHaveLength(1)
     vi.advanceTimersByTime(999)
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/getcash')
@@ -264,20 +268,48 @@ describe('invoice', () => {
     })
   })
 
-  it('opens the postage payment on code 1 and shows msg for other codes', async () => {
+  // The pay screen's part is still being fetched: the form stays on screen meanwhile.
+  let payScreenFetched: (screen: Component) => void = () => undefined
+  const payScreen = () => new Promise<Component>((resolve) => (payScreenFetched = resolve))
+  async function openFilled() {
     backend.script('/api/index/postage', okReply('12.00'))
-    let router
-    ;({ wrapper, router } = await mountScreen(Invoice, { at: '/invoice?id=9&type=2' }))
+    const mounted = await mountScreen(Invoice, { at: '/invoice?id=9&type=2', routes: [{ path: '/paymoneys', component: payScreen }] })
+    wrapper = mounted.wrapper
     const inputs = wrapper.findAll('input').filter((input) => input.attributes('readonly') === undefined)
     for (const [at, value] of ['鲁建', '9137', '张三', '济南', '李四', '138'].entries()) await inputs[at].setValue(value)
-    backend.script('/api/member/invoice', { code: 2, msg: '暂不支持' })
+    return mounted.router
+  }
+  const submit = async () => {
     await button('提交')!.trigger('click')
     await flushPromises()
+  }
+
+  it('opens the postage payment on code 1 and shows msg for other codes; a tap just after the fast reply requests no second invoice', async () => {
+    const router = await openFilled()
+    backend.script('/api/member/invoice', { code: 2, msg: '暂不支持' })
+    await submit()
     expect(feedback.toasts).toEqual(['暂不支持'])
     backend.script('/api/member/invoice', okReply({ id: 31, price: '12.00' }))
-    await button('提交')!.trigger('click')
+    await submit()
+    await submit()
+    expect(backend.to('/api/member/invoice')).toHaveLength(2)
+    payScreenFetched({ render: () => null })
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/Paymoneys?id=31&price=12.00')
+  })
+
+  it.each([
+    ['no record', okReply(null, '已受理，请联系客服')],
+    ['a record without an id', okReply({ id: '', price: '12.00' }, '已受理，请联系客服')],
+    ['an id of the wrong shape', okReply({ id: { n: 31 }, price: '12.00' }, '已受理，请联系客服')],
+  ])('code 1 with %s keeps the form, shows msg and can be submitted again', async (_name, reply) => {
+    const router = await openFilled()
+    backend.script('/api/member/invoice', reply)
+    await submit()
+    expect(router.currentRoute.value.fullPath).toBe('/invoice?id=9&type=2')
+    expect(feedback.toasts).toEqual(['已受理，请联系客服'])
+    await submit()
+    expect(backend.to('/api/member/invoice')).toHaveLength(2)
   })
 })
 

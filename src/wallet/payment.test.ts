@@ -14,7 +14,8 @@ import { createHostNative } from '@/shell/native/hostBridge'
 import { installFakeHost, type FakeHostControl } from '@/test/fakeHost'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const seen = vi.hoisted(() => ({ toasts: [] as string[], backs: 0 }))
+// `backNow` false: going back takes its time, as the browser's history does, and the screen stays meanwhile.
+const seen = vi.hoisted(() => ({ toasts: [] as string[], backs: 0, backNow: true }))
 vi.mock('@/shell/feedback', () => ({
   toast: (message: string) => seen.toasts.push(message),
   successToast: (message: string) => seen.toasts.push(message),
@@ -27,7 +28,7 @@ vi.mock('@/shell/goBack', () => ({
   HOME_PATH: '/dashborad/home',
   goBack: (router: { back: () => void }) => {
     seen.backs += 1
-    router.back()
+    if (seen.backNow) router.back()
   },
 }))
 
@@ -64,6 +65,7 @@ beforeEach(() => {
   backend.reset()
   seen.toasts = []
   seen.backs = 0
+  seen.backNow = true
   shell.channels = { ok: true, value: named }
   shell.payment = { ok: true, value: {} }
   shell.payments = []
@@ -108,7 +110,7 @@ describe('the reply to a pay request', () => {
     { name: 'code 0 without a reason', reply: { code: '0', msg: '', data: '' }, asked: null, toasts: ['支付失败'], paid: false },
     { name: 'another code', reply: { code: 2, msg: 'x', data: { test: 1 } }, asked: null, toasts: ['支付失败'], paid: false },
     { name: 'a body that is no envelope', reply: {}, asked: null, toasts: ['支付失败'], paid: false },
-    { name: 'code -1 (the login opens)', reply: { code: -1, msg: '请先登录', data: '' }, asked: null, toasts: [], paid: false },
+    { name: 'code -1: the login opens, and the screen\'s toast follows', reply: { code: -1, msg: '请先登录', data: '' }, asked: null, toasts: ['支付失败'], paid: false },
   ])('$name', async ({ reply, channels, payment, asked, toasts, paid }) => {
     if (channels) shell.channels = channels
     if (payment) shell.payment = payment
@@ -187,6 +189,42 @@ describe('taps and the back key while a payment is under way', () => {
     await tapPay()
     expect(backend.to(ORDER)).toHaveLength(2)
     expect(shell.payments).toHaveLength(2)
+  })
+
+  it.each([
+    ['Recharge', Recharge, '/recharge', '确认支付', '/api/sorce/recharge'],
+    ['PayMoney', PayMoney, '/paymoney?id=7&type=1', '支付', ORDER],
+    ['PayMoneys', PayMoneys, '/paymoneys?id=9&price=8.00', '支付', '/api/member/invoicePay'],
+  ])('%s: a tap just after a fast paid reply, while the screen is still leaving, pays no more', async (_name, screen, at, label, path) => {
+    backend.script('/api/sorce/index', okReply([{ id: 3, sorce: 100, price: '10.00' }]))
+    backend.script(path, okReply({ test: 1 }))
+    seen.backNow = false
+    await open(screen, at)
+    const pay = button(label)!
+    await pay.trigger('click')
+    await flushPromises()
+    expect(seen.toasts).toEqual(['支付成功'])
+    expect(seen.backs).toBe(1)
+    await pay.trigger('click')
+    await flushPromises()
+    expect(backend.to(path)).toHaveLength(1)
+    expect(seen.backs).toBe(1)
+  })
+
+  it('once the payment app has paid, a tap before the screen has gone orders no more', async () => {
+    backend.script(ORDER, okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }))
+    seen.backNow = false
+    await open(PayMoney, '/paymoney?id=7&type=1')
+    const pay = button('支付')!
+    await pay.trigger('click')
+    await flushPromises()
+    shell.closeAlert?.()
+    await flushPromises()
+    expect(seen.backs).toBe(1)
+    await pay.trigger('click')
+    await flushPromises()
+    expect(backend.to(ORDER)).toHaveLength(1)
+    expect(shell.payments).toHaveLength(1)
   })
 
   it('a rejected request frees the button and shows nothing', async () => {

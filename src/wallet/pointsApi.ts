@@ -19,7 +19,7 @@ interface RecordsPage {
   list: unknown
 }
 
-/** The points page: balances, the two record tabs on one paged list, and the daily sign-in. */
+/** The points page: balances, the two record tabs on one paged list, and the daily sign-in (once a visit). */
 export function useCredits() {
   const status = ref<RecordStatus>(-1)
   const score = ref('')
@@ -50,13 +50,14 @@ export function useCredits() {
   let badgeTimer: ReturnType<typeof setTimeout> | undefined
 
   function signIn(): Promise<unknown> {
-    return signing.run(async () => {
+    return signing.run(async ({ close }) => {
       const reply = await request('/api/member/signIn')
       if (!reply) return
-      clearTimeout(badgeTimer)
       signUpShow.value = isCode(reply, 1)
-      // One timer: a later sign-in's badge is not cut short by an earlier one's.
-      if (signUpShow.value) badgeTimer = setTimeout(() => (signUpShow.value = false), SIGN_UP_BADGE_MS)
+      if (!signUpShow.value) return
+      // Signed in for the day: "签到" takes no more taps on this visit.
+      close()
+      badgeTimer = setTimeout(() => (signUpShow.value = false), SIGN_UP_BADGE_MS)
     })
   }
 

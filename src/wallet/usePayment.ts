@@ -66,7 +66,9 @@ function notPaid(): false {
 /**
  * The pay button of the three pay screens: ask the backend to prepare the payment, then finish it
  * at once (a test payment) or through the payment app, and go back once paid. Taps are ignored
- * until the request and the payment have ended. A screen left meanwhile is not left a second time.
+ * until the request and the payment have ended, and for good once paid: a tap just after a fast
+ * reply, while the screen is still leaving, never pays twice. A payment the payment app did not
+ * finish may be tried again. A screen left meanwhile is not left a second time.
  */
 export function usePayment(fallback: string) {
   const router = useRouter()
@@ -77,26 +79,31 @@ export function usePayment(fallback: string) {
     if (shown) goBack(router, fallback)
   }
 
-  async function settle(data: Partial<PayReply>): Promise<void> {
+  async function settle(data: Partial<PayReply>): Promise<boolean> {
     if (sameId(data.test, 1)) {
       toast(PAID)
       back()
-    } else if (await startPayment(data)) {
-      await native().alert(PAID, PAID_TITLE)
-      back()
+      return true
     }
+    if (!(await startPayment(data))) return false
+    await native().alert(PAID, PAID_TITLE)
+    back()
+    return true
   }
 
   async function pay(path: PayEndpoint, fields: () => Fields): Promise<void> {
+    let paid = false
     const reply = await action.run({
       path,
       fields,
       success: false,
-      done: (reply) => settle(asRecord<PayReply>(reply.data)),
+      done: async (reply) => (paid = await settle(asRecord<PayReply>(reply.data))),
+      closes: () => paid,
       otherwise: () => toast(PAY_FAILED),
     })
-    // Code 0 shows the reply hook's toast alone; only a refusal without a reason needs ours.
-    if (shown && reply && isCode(reply, 0) && !replyMsg(reply)) toast(PAY_FAILED)
+    // Code 0 shows the reply hook's toast alone; only a refusal without a reason needs ours. On -1
+    // it follows the login that the request function opened.
+    if (reply && (isCode(reply, -1) || (shown && isCode(reply, 0) && !replyMsg(reply)))) toast(PAY_FAILED)
   }
 
   return { busy: action.busy, pay }

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { usePostDetail, type PostDetail } from './usePostDetail'
+import { DOUBLE_TAP_MS } from '@/shell/useBusy'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 const feedback = vi.hoisted(() => ({ confirm: true, confirms: [] as string[][], toasts: [] as string[], closeToast: true, closers: [] as (() => void)[] }))
@@ -85,11 +86,15 @@ describe('the reveal', () => {
     expect(feedback.toasts).toEqual([])
   })
 
-  it('ignores taps while the reveal is under way', async () => {
+  it('ignores taps while the reveal is under way, and for good once it was paid for', async () => {
     await open({ is_mobile: 1 })
     void post.lookPhone()
     void post.lookPhone()
     await flushPromises()
+    expect(backend.to('/api/Lease/checkPhone')).toHaveLength(1)
+    backend.last('/api/Lease/checkPhone').answer(okReply(''))
+    await flushPromises()
+    await post.lookPhone()
     expect(backend.to('/api/Lease/checkPhone')).toHaveLength(1)
   })
 })
@@ -113,6 +118,38 @@ describe('the star', () => {
     await flushPromises()
     expect(post.collected.value).toBe(true)
   })
+
+  it('a hurried double tap toggles once; a tap once the new star can have been seen toggles it back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await open({ is_collection: 1 })
+      backend.script('/api/collection/collection', okReply(''))
+      await post.collect()
+      expect(post.collected.value).toBe(true)
+      // The second tap, just after the fast reply.
+      await post.collect()
+      expect(post.collected.value).toBe(true)
+      expect(post.collecting.value).toBe(true)
+      vi.advanceTimersByTime(DOUBLE_TAP_MS - 1)
+      await post.collect()
+      expect(backend.to('/api/collection/collection')).toHaveLength(1)
+
+      vi.advanceTimersByTime(1)
+      expect(post.collecting.value).toBe(false)
+      await post.collect()
+      expect(post.collected.value).toBe(false)
+      expect(backend.to('/api/collection/collection')).toHaveLength(2)
+      // A refused toggle leaves the star open at once.
+      backend.script('/api/collection/collection', { code: 0, msg: '操作失败', data: '' })
+      vi.advanceTimersByTime(DOUBLE_TAP_MS)
+      await post.collect()
+      await post.collect()
+      expect(backend.to('/api/collection/collection')).toHaveLength(4)
+      expect(post.collected.value).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('the cooperation', () => {
@@ -129,6 +166,19 @@ describe('the cooperation', () => {
     feedback.closers.forEach((close) => close())
     await done
     expect(leave).toHaveBeenCalledTimes(1)
+    // A tap on the screen on its way out.
+    await post.confirmByDialog('确定要合作吗？')
+    expect(backend.to('/api/Lease/entryTo')).toHaveLength(1)
+    expect(feedback.confirms).toHaveLength(1)
+  })
+
+  it('the box form: code 1 leaves, and a "确认" just after sends no second confirmation', async () => {
+    await open({ status: 2 })
+    backend.script('/api/Lease/entryTo', okReply('', '合作成功'))
+    await expect(post.beforeConfirmClose('confirm')).resolves.toBe(true)
+    expect(leave).toHaveBeenCalledTimes(1)
+    await post.beforeConfirmClose('confirm')
+    expect(backend.to('/api/Lease/entryTo')).toHaveLength(1)
   })
 
   it.each([

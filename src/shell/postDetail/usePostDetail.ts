@@ -46,16 +46,19 @@ function say(reply: unknown): void {
  * - `record`: the loaded record, empty until (and unless) a reply carries one; `load()` asks it.
  * - `lookPhone()`: the contact reveal. Confirm "查看电话"; nothing is sent on cancel. Code -2 raises
  *   `entryShow` (show `Entry` while it is true), code 1 toasts `msg` when `toastOnSuccess` and asks the
- *   record once more; code 0 shows only the reply hook's toast. Taps while it runs are ignored.
+ *   record once more; code 0 shows only the reply hook's toast. Taps while it runs are ignored, and
+ *   for good once it succeeded.
  * - `collected` / `collect()`: the star. It changes only once the toggle answered code 1 and ignores
- *   taps while its request is under way; it is set from `is_collection` (1 = not collected) on each load.
+ *   taps while its request is under way and for the double-tap interval after it changed
+ *   (`collecting`); it is set from `is_collection` (1 = not collected) on each load.
  * - `reportShow` and `reportMessage` (the route id and the kind): the report dialog.
  * - `invitationShow` / `share(lock)`: the share sheet; `share(true)` also locks the page scroll, which
  *   the sheet frees when it closes or its screen is hidden.
  * - The confirmation, in one of two forms: `confirmShow` with `beforeConfirmClose` for a box whose
  *   "确认" sends (the box closes on any reply, stays open on a transport failure, and code 1 toasts
  *   `msg` and leaves at once); or `confirmByDialog(message)`, a confirm dialog after which code 1
- *   toasts `msg` and leaves once the toast has closed.
+ *   toasts `msg` and leaves once the toast has closed. A confirmation that code 1 answered is never
+ *   sent again from the same screen.
  *
  * `PostDetailDialogs` shows `Report`, `Entry` and the share sheet from these flags; `DetailFooter` is
  * the bottom bar with the star. A machine post, for example:
@@ -95,11 +98,12 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
   }
 
   function lookPhone(): Promise<void> {
-    return revealing.run(async () => {
+    return revealing.run(async ({ close }) => {
       if (!(await confirmDialog(REVEAL_MESSAGE, REVEAL_TITLE))) return
       const reply = await request(options.reveal.path, { id, ...options.reveal.fields })
       if (isCode(reply, -2)) entryShow.value = true
       else if (isCode(reply, 1)) {
+        close()
         if (options.reveal.toastOnSuccess) say(reply)
         await load()
       }
@@ -107,9 +111,13 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
   }
 
   function collect(): Promise<void> {
-    return collecting.run(async () => {
+    return collecting.run(async ({ settle }) => {
       const reply = await request('/api/collection/collection', { id, type: options.kind })
-      if (isCode(reply, 1)) collected.value = !collected.value
+      if (!isCode(reply, 1)) return
+      collected.value = !collected.value
+      // The second tap of a hurried double tap must not take the star back; a tap once its new
+      // state can have been seen does.
+      settle()
     }) as Promise<void>
   }
 
@@ -119,10 +127,11 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
   }
 
   async function confirmMatch(): Promise<boolean> {
-    const closes = await confirming.run(async () => {
+    const closes = await confirming.run(async ({ close }) => {
       const reply = await request(options.confirm, { id })
       if (!reply) return false
       if (isCode(reply, 1)) {
+        close()
         say(reply)
         leave()
       }
@@ -136,10 +145,11 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
   }
 
   function confirmByDialog(message: string, title = '提示'): Promise<void> {
-    return confirming.run(async () => {
+    return confirming.run(async ({ close }) => {
       if (!(await confirmDialog(message, title))) return
       const reply = await request(options.confirm, { id })
       if (!isCode(reply, 1)) return
+      close()
       const msg = replyMsg(reply)
       if (msg) await new Promise<void>((resolve) => toast(msg, { onClose: resolve }))
       leave()
@@ -150,6 +160,7 @@ export function usePostDetail<T extends DetailFlags>(options: PostDetailOptions)
     id,
     record,
     collected,
+    collecting: collecting.busy,
     reportShow,
     reportMessage,
     entryShow,
