@@ -5,7 +5,7 @@ import defaultAvatar from '@/assets/bigimg/touxiang.gif'
 import { toast } from '@/shell/feedback'
 import { goBack } from '@/shell/goBack'
 import { replyMsg } from '@/shell/reply'
-import { useMoneyAction } from '@/shell/useMoneyAction'
+import { useGuardedAction } from '@/shell/useGuardedAction'
 import { loadMember, readProfile, saveProfile, uploadAvatar, type ProfileKind } from './api'
 
 /** Where each profile page is opened from, for a page opened by a direct link. */
@@ -20,7 +20,7 @@ export function useProfile(kind: ProfileKind) {
   const imgSrc = ref(defaultAvatar)
   // The personal page shows sample values until the member record arrives.
   const datalist = reactive(kind === 'personal' ? { name: '张三', phone: '1234567', company: '' } : { name: '', phone: '', company: '' })
-  const { busy, run } = useMoneyAction()
+  const { busy, run } = useGuardedAction()
   const back = () => goBack(router, OPENED_FROM[kind])
 
   async function memberInfo(): Promise<void> {

@@ -94,4 +94,3 @@ export function onLocated(listener: Listener): () => void {
   return () => listeners.delete(listener)
 }
 
-listenForReady()

@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
 import { toast } from '@/shell/feedback'
 import { asRecord, asText, replyMsg, sameId } from '@/shell/reply'
-import { useMoneyAction } from '@/shell/useMoneyAction'
+import { useGuardedAction } from '@/shell/useGuardedAction'
 import type { PostKind } from '@/shell/types'
 import { request } from '@/shell/request'
 import type { Side } from './postLabels'
@@ -72,7 +72,7 @@ export interface AppealChoice {
  */
 export function useAppeal() {
   const store = useAppStore()
-  const sending = useMoneyAction()
+  const sending = useGuardedAction()
   store.closeIsShow()
   onBeforeUnmount(() => store.closeIsShow())
 
@@ -117,7 +117,7 @@ export function useOrderDetail<T extends object>(endpoint: OrderDetailPath, type
   const id = asText(route.params.id)
   const record = shallowRef<Partial<T>>({}) as Ref<Partial<T>>
   const appeal = useAppeal()
-  const ending = useMoneyAction()
+  const ending = useGuardedAction()
   let latest = 0
 
   async function load(): Promise<void> {

@@ -6,7 +6,7 @@ import { goBack } from '@/shell/goBack'
 import type { Fields } from '@/shell/postApi'
 import { asText, replyMsg, sameId } from '@/shell/reply'
 import { joinRegion } from '@/shell/region'
-import { useMoneyAction } from '@/shell/useMoneyAction'
+import { useGuardedAction } from '@/shell/useGuardedAction'
 import { groupsOf } from '@/shell/widgets/categoryChoice'
 import { passChecks, refuseWhen } from '@/shell/form/checks'
 import { noCategories, storedCategories, type CategoryValue } from '@/shell/form/categoryValue'
@@ -40,7 +40,7 @@ export function useDispatchRent() {
   const switchOn = ref(false)
   // An edit whose post did not load sends nothing: it would blank the stored post.
   const loaded = ref(!editing)
-  const action = useMoneyAction()
+  const action = useGuardedAction()
   const title = formTitle(kind)
 
   async function loadPost(): Promise<void> {

@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { useAppStore } from '@/shell/AppStore'
 import { toast } from '@/shell/feedback'
-import { useMoneyAction } from '@/shell/useMoneyAction'
+import { useGuardedAction } from '@/shell/useGuardedAction'
 import { replyMsg } from '@/shell/reply'
 import { APPEAL, MACHINE_POST } from './api'
 
@@ -17,7 +17,7 @@ export interface AppealChoice {
  */
 export function useOrderAppeal(orderId: string) {
   const store = useAppStore()
-  const action = useMoneyAction()
+  const action = useGuardedAction()
   store.closeIsShow()
   onBeforeUnmount(() => store.closeIsShow())
 

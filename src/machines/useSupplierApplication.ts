@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { toast } from '@/shell/feedback'
 import { goBack } from '@/shell/goBack'
 import { replyMsg } from '@/shell/reply'
-import { useMoneyAction } from '@/shell/useMoneyAction'
+import { useGuardedAction } from '@/shell/useGuardedAction'
 import { passChecks, required } from '@/shell/form/checks'
 import { uploadPicture } from '@/shell/form/upload'
 import { SUPPLIER_APPLY } from './api'
@@ -52,7 +52,7 @@ const MISSING: Record<Field, string> = {
  */
 export function useSupplierApplication() {
   const router = useRouter()
-  const action = useMoneyAction()
+  const action = useGuardedAction()
   const form = reactive<Record<Field, string>>(Object.fromEntries(APPLICATION_FIELDS.map((field) => [field, ''])) as Record<Field, string>)
   // What the two identity-photo slots show once their upload succeeded.
   const shown = reactive({ idcard_image: '', idcards_image: '' })

@@ -9,12 +9,14 @@ import { debugLog } from './debugLog'
 import { isRequestError } from './requestError'
 import { announcePartsWhenIdle } from './idleParts'
 import { lazyImage } from './lazyImage'
+import { startFeatures } from './routes'
 import './base.css'
 
 /** The app's start: back-key rule on the shell's ready report, store, router, kit, mount. */
 export function appMain(): void {
   const nativeLayer = native()
   nativeLayer.onReady(() => installBackKey(nativeLayer))
+  startFeatures()
 
   const pinia = createPinia()
   const app = createApp(AppRoot)

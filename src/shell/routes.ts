@@ -1,6 +1,12 @@
 import type { RouteRecordRaw } from 'vue-router'
 import Home from '@/labour/worker/Home.vue'
 import Dashborad from '@/shell/Dashborad.vue'
+import { listenForReady } from '@/labour/homeLocate'
+
+/** What the features start with the app, before the first screen: the home's wait for the shell's ready report. */
+export function startFeatures(): void {
+  listenForReady()
+}
 
 /** The personal frame and its home are in the main script; every other screen is a part of its own. */
 export const routes: RouteRecordRaw[] = [

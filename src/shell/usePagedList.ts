@@ -6,13 +6,6 @@ export const REFRESH_SPINNER_MS = 2000
 export const FINISHED_TEXT = '没有更多了'
 export const ERROR_TEXT = '请求失败，点击重新加载'
 
-export interface PagedListOptions {
-  /** Rows a full page holds; a shorter page ends the list. */
-  pageSize?: number
-  /** How long the pull-down spinner turns after a pull. */
-  refreshSpinnerMs?: number
-}
-
 export interface PagedList<T> {
   rows: Ref<T[]>
   /** Pages kept since the last restart; the next request asks `page + 1`. */
@@ -43,12 +36,7 @@ export interface PagedList<T> {
  * next `load` (a tap on that line) asks the same page again. A pull-down keeps the rows shown until
  * its first page arrives, and then replaces them.
  */
-export function usePagedList<T extends object>(
-  fetchPage: (page: number) => Promise<unknown>,
-  options: PagedListOptions = {},
-): PagedList<T> {
-  const pageSize = options.pageSize ?? PAGE_SIZE
-  const spinnerMs = options.refreshSpinnerMs ?? REFRESH_SPINNER_MS
+export function usePagedList<T extends object>(fetchPage: (page: number) => Promise<unknown>): PagedList<T> {
 
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(0)
@@ -82,7 +70,7 @@ export function usePagedList<T extends object>(
         replaceOnArrival = false
         inFlight = false
         loading.value = false
-        if (received.length < pageSize) finished.value = true
+        if (received.length < PAGE_SIZE) finished.value = true
       },
       () => {
         if (asked !== generation) return
@@ -118,7 +106,7 @@ export function usePagedList<T extends object>(
     clearTimeout(spinnerTimer)
     spinnerTimer = setTimeout(() => {
       refreshing.value = false
-    }, spinnerMs)
+    }, REFRESH_SPINNER_MS)
   }
 
   if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(spinnerTimer))

@@ -6,7 +6,7 @@ import { goBack } from '@/shell/goBack'
 import { debugLog } from '@/shell/debugLog'
 import type { Fields } from '@/shell/postApi'
 import { asRecord, isCode, replyMsg, sameId } from '@/shell/reply'
-import { useMoneyAction } from '@/shell/useMoneyAction'
+import { useGuardedAction } from '@/shell/useGuardedAction'
 import type { PayReply } from './payTypes'
 
 export const PAID = '支付成功'
@@ -72,7 +72,7 @@ function notPaid(): false {
  */
 export function usePayment(fallback: string) {
   const router = useRouter()
-  const action = useMoneyAction()
+  const action = useGuardedAction()
   let shown = true
   if (getCurrentInstance()) onBeforeUnmount(() => (shown = false))
   const back = () => {

@@ -1,7 +1,7 @@
 import { useRouter } from 'vue-router'
 import { goBack } from '@/shell/goBack'
 import type { Fields } from '@/shell/postApi'
-import { useMoneyAction } from '@/shell/useMoneyAction'
+import { useGuardedAction } from '@/shell/useGuardedAction'
 import { passChecks, refuseWhen, type FieldCheck } from './checks'
 import type { PictureUploads } from './usePictureUploads'
 
@@ -24,7 +24,7 @@ export function pictureChecks(on: boolean, pictures: PictureUploads, counts: 'st
  */
 export function usePostSubmit(fallback: string) {
   const router = useRouter()
-  const action = useMoneyAction()
+  const action = useGuardedAction()
 
   async function submit(checks: FieldCheck[], path: string, fields: () => Fields): Promise<void> {
     if (action.busy.value || !passChecks(checks)) return

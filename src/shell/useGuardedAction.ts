@@ -5,7 +5,7 @@ import { isCode, replyMsg, type ReplyEnvelope } from './reply'
 import { request } from './request'
 import { DOUBLE_TAP_MS, useBusy, type Busy } from './useBusy'
 
-export interface MoneyAction {
+export interface GuardedAction {
   /** Asked first; a cancel sends nothing. */
   confirm?: string
   /** The request: an endpoint with its fields (built when the action runs), or a sender of its own. */
@@ -36,9 +36,9 @@ export interface MoneyAction {
   closes?: 'briefly' | ((reply: ReplyEnvelope) => boolean)
 }
 
-export interface MoneyActionGuard {
+export interface ActionGuard {
   busy: Busy['busy']
-  run(action: MoneyAction): Promise<ReplyEnvelope | undefined>
+  run(action: GuardedAction): Promise<ReplyEnvelope | undefined>
 }
 
 /**
@@ -48,19 +48,19 @@ export interface MoneyActionGuard {
  * reply that arrives after its screen was left is not acted on, so a late success never navigates
  * away from the screen the member went to.
  */
-export function useMoneyAction(): MoneyActionGuard {
+export function useGuardedAction(): ActionGuard {
   return guarded(useBusy(), screenLeft())
 }
 
 /**
- * One money action per row of a list, each its own: a row's action never waits for another row's,
+ * One guarded action per row of a list, each its own: a row's action never waits for another row's,
  * and a row stays closed once its action succeeded. A success may move the rows under the finger (a
  * removed row lets the next one take its place), so every row then ignores taps for the double-tap
  * interval.
  */
 export function useRowActions<Row extends object>() {
   const left = screenLeft()
-  const rows = new WeakMap<Row, MoneyActionGuard>()
+  const rows = new WeakMap<Row, ActionGuard>()
   const moving = ref(false)
   let movingTimer: ReturnType<typeof setTimeout> | undefined
   const moved = () => {
@@ -68,7 +68,7 @@ export function useRowActions<Row extends object>() {
     clearTimeout(movingTimer)
     movingTimer = setTimeout(() => (moving.value = false), DOUBLE_TAP_MS)
   }
-  const of = (row: Row): MoneyActionGuard => {
+  const of = (row: Row): ActionGuard => {
     const known = rows.get(row)
     if (known) return known
     const made = guarded(useBusy(), left, moved)
@@ -78,7 +78,7 @@ export function useRowActions<Row extends object>() {
 
   return {
     busy: (row: Row): boolean => moving.value || of(row).busy.value,
-    run: (row: Row, action: MoneyAction): Promise<ReplyEnvelope | undefined> => (moving.value ? Promise.resolve(undefined) : of(row).run(action)),
+    run: (row: Row, action: GuardedAction): Promise<ReplyEnvelope | undefined> => (moving.value ? Promise.resolve(undefined) : of(row).run(action)),
   }
 }
 
@@ -88,8 +88,8 @@ function screenLeft(): () => boolean {
   return () => left
 }
 
-function guarded(guard: Busy, left: () => boolean, succeeded?: () => void): MoneyActionGuard {
-  function run(action: MoneyAction): Promise<ReplyEnvelope | undefined> {
+function guarded(guard: Busy, left: () => boolean, succeeded?: () => void): ActionGuard {
+  function run(action: GuardedAction): Promise<ReplyEnvelope | undefined> {
     return guard.run(async (closing) => {
       if (action.confirm !== undefined && !(await confirmDialog(action.confirm))) return undefined
       const reply = await send(action)
@@ -115,7 +115,7 @@ function guarded(guard: Busy, left: () => boolean, succeeded?: () => void): Mone
   return { busy: guard.busy, run }
 }
 
-function send(action: MoneyAction): Promise<ReplyEnvelope | undefined> {
+function send(action: GuardedAction): Promise<ReplyEnvelope | undefined> {
   if (action.send) return action.send().catch(() => undefined)
   if (!action.path) return Promise.resolve(undefined)
   const fields = typeof action.fields === 'function' ? action.fields() : action.fields

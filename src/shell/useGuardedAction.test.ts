@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { okReply, testBackend as backend } from '@/test/testBackend'
-import { useMoneyAction, useRowActions, type MoneyAction } from './useMoneyAction'
+import { useGuardedAction, useRowActions, type GuardedAction } from './useGuardedAction'
 import { DOUBLE_TAP_MS } from './useBusy'
 import type { ReplyEnvelope } from './reply'
 
@@ -24,9 +24,9 @@ beforeEach(() => {
   feedback.toasts = []
 })
 
-describe('useMoneyAction', () => {
+describe('useGuardedAction', () => {
   it('ignores a second tap while the first is under way and sends the fields built at run time', async () => {
-    const action = useMoneyAction()
+    const action = useGuardedAction()
     let amount = '12.50'
     const done = vi.fn()
     const first = action.run({ path: '/api/x/pay', fields: () => ({ money: amount }), done })
@@ -44,7 +44,7 @@ describe('useMoneyAction', () => {
 
   it('sends nothing when the confirm is cancelled', async () => {
     feedback.confirm = false
-    const action = useMoneyAction()
+    const action = useGuardedAction()
     await action.run({ confirm: '确定吗？', path: '/api/x/end' })
     expect(backend.sent).toHaveLength(0)
   })
@@ -58,7 +58,7 @@ describe('useMoneyAction', () => {
   ])('%s', async (_name, reply, calls, toasts) => {
     backend.script('/api/x/y', reply)
     const seen: string[] = []
-    await useMoneyAction().run({ path: '/api/x/y', done: () => seen.push('done'), otherwise: () => seen.push('otherwise') })
+    await useGuardedAction().run({ path: '/api/x/y', done: () => seen.push('done'), otherwise: () => seen.push('otherwise') })
     expect(seen).toEqual(calls)
     expect(feedback.toasts).toEqual(toasts)
   })
@@ -67,7 +67,7 @@ describe('useMoneyAction', () => {
     const done = vi.fn()
     const Screen = defineComponent({
       setup() {
-        const action = useMoneyAction()
+        const action = useGuardedAction()
         void action.run({ path: '/api/x/pay', done })
         return () => null
       },
@@ -83,7 +83,7 @@ describe('useMoneyAction', () => {
 
   it('ends quietly on a rejected request and can be tapped again', async () => {
     backend.script('/api/x/y', new Error('timeout'))
-    const action = useMoneyAction()
+    const action = useGuardedAction()
     const done = vi.fn()
     await expect(action.run({ path: '/api/x/y', done })).resolves.toBeUndefined()
     expect(done).not.toHaveBeenCalled()
@@ -96,7 +96,7 @@ describe('useMoneyAction', () => {
 
 describe('after the reply', () => {
   const fast = { code: 1, msg: '' }
-  it.each<[string, ReplyEnvelope | Error, MoneyAction['closes'], number, number]>([
+  it.each<[string, ReplyEnvelope | Error, GuardedAction['closes'], number, number]>([
     ['code 1 closes it until the screen is left', fast, undefined, 1, 1],
     ['code 1 of a toggle closes it for the double-tap interval', fast, 'briefly', 1, 2],
     ['code 1 that completed what it began closes it', fast, () => true, 1, 1],
@@ -107,7 +107,7 @@ describe('after the reply', () => {
   ])('%s', async (_name, reply, closes, sentAtOnce, sentLater) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.script('/api/x/pay', reply)
-    const action = useMoneyAction()
+    const action = useGuardedAction()
     const tap = () => action.run({ path: '/api/x/pay', closes })
     await tap()
     // The second tap of a hurried double tap, just after a fast reply was handled.
