@@ -10,7 +10,7 @@ import BankCard from './BankCard.vue'
 import Allipay from './Allipay.vue'
 import Stick from '../pinning/Stick.vue'
 import Invoice from '../invoices/Invoice.vue'
-import { loginFields } from '../moneyApi'
+import { loginFields } from '../api'
 import { pinRegion, startOf } from '../pinning/pinRange'
 import { invoiceFields, invoiceProblem, type InvoiceForm } from '../invoices/invoiceForm'
 

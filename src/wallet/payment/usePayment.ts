@@ -7,13 +7,12 @@ import { debugLog } from '@/shell/debugLog'
 import type { Fields } from '@/shell/postApi'
 import { asRecord, isCode, replyMsg, sameId } from '@/shell/reply'
 import { useGuardedAction } from '@/shell/useGuardedAction'
-import type { PayReply } from './payTypes'
+import type { PayEndpoint } from '../api'
+import type { PayReply } from '../types'
 
 export const PAID = '支付成功'
 export const PAY_FAILED = '支付失败'
 export const PAID_TITLE = '提示'
-
-export type PayEndpoint = '/api/sorce/recharge' | '/api/member/payOrder' | '/api/member/invoicePay'
 
 export interface ChosenChannel {
   id: string

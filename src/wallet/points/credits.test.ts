@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import Credits from './Credits.vue'
-import { amountLabel } from './pointsApi'
+import { amountLabel } from '../api'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 vi.mock('@/shell/feedback', () => ({

@@ -1,23 +1,18 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { postApi } from '@/shell/postApi'
-import { request } from '@/shell/request'
-import { asRecord, asText, isCode, sameId } from '@/shell/reply'
+import { isCode } from '@/shell/reply'
 import { useBusy } from '@/shell/useBusy'
 import { usePagedList } from '@/shell/usePagedList'
-import type { PointsRecord, RecordStatus } from './pointsTypes'
+import { loadPointsPage, readPointsPage, signIn as sendSignIn, type PointsRow } from '../api'
 
 export const SIGN_UP_BADGE_MS = 2000
 
-/** "消耗积分：", "新增临时积分：" … the amount label of a record row. */
-export function amountLabel(row: Partial<PointsRecord>): string {
-  return `${sameId(row.b_isplus, -1) ? '消耗' : '新增'}${sameId(row.b_types, 1) ? '积分' : '临时积分'}：`
-}
+/** The two record tabs, by the `status` the backend takes. */
+export const RECORD_TABS = [
+  { status: -1, label: '消耗记录' },
+  { status: 1, label: '来源记录' },
+] as const
 
-interface RecordsPage {
-  score: unknown
-  scores: unknown
-  list: unknown
-}
+export type RecordStatus = (typeof RECORD_TABS)[number]['status']
 
 /** The points page: balances, the two record tabs on one paged list, and the daily sign-in (once a visit). */
 export function useCredits() {
@@ -28,16 +23,16 @@ export function useCredits() {
   // Balances come with every records page; a page asked before the latest tab change is stale.
   let asked = 0
 
-  const list = usePagedList<Partial<PointsRecord>>(async (page) => {
+  const list = usePagedList<PointsRow>(async (page) => {
     const mine = asked
-    const reply = await postApi('/api/member/integralList', { page, status: status.value })
+    const reply = await loadPointsPage(page, status.value)
     if (mine !== asked) return []
-    const data = asRecord<RecordsPage>(reply.data)
-    score.value = asText(data.score)
-    scores.value = asText(data.scores)
+    const read = readPointsPage(reply.data)
+    score.value = read?.score ?? ''
+    scores.value = read?.scores ?? ''
     // A reply without its record is a failed page: the retry line, not an empty list.
-    if (!reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) throw new Error('no records')
-    return data.list
+    if (!read) throw new Error('no records')
+    return read.rows
   })
 
   function chooseTab(next: RecordStatus): void {
@@ -51,7 +46,7 @@ export function useCredits() {
 
   function signIn(): Promise<unknown> {
     return signing.run(async ({ close }) => {
-      const reply = await request('/api/member/signIn')
+      const reply = await sendSignIn()
       if (!reply) return
       signUpShow.value = isCode(reply, 1)
       if (!signUpShow.value) return
