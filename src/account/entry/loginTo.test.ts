@@ -124,6 +124,7 @@ describe('LoginTo', () => {
     ['code 0', () => Promise.resolve({ code: 0, msg: '验证码错误' })],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
   ])('on %s stores no token and stays', async (_name, reply) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { router } = await open('/login/loginto')
     await byLabel('手机号码').setValue('13800000000')
     postApi.mockImplementationOnce(reply)
@@ -133,6 +134,7 @@ describe('LoginTo', () => {
     expect(successes()).toEqual([])
     expect(router.currentRoute.value.path).toBe('/login/loginto')
     expect(byLabel('手机号码').element.value).toBe('13800000000')
+    expect(log.mock.calls).toEqual(_name === 'a transport failure' ? [['action stopped:', '/api/user/mobilelogin', 'Error']] : [])
   })
 
   it('opens the password retrieval', async () => {

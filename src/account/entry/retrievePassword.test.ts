@@ -117,6 +117,7 @@ describe('RetrievePassword', () => {
   })
 
   it('reports "密码修改成功" only when the backend accepts the new password', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { router } = await toStepTwo()
     await byPlaceholder('请输入6-20位登录密码').setValue('newpass1')
     await byPlaceholder('请再次输入新的登录密码').setValue('newpass1')
@@ -154,5 +155,6 @@ describe('RetrievePassword', () => {
     expect(postApi).toHaveBeenCalledTimes(4)
     await closeLastToast()
     expect(router.currentRoute.value.path).toBe('/dashborad/home')
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/user/resetpwd', 'Error')
   })
 })

@@ -2,30 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { feedback } from '@/test/feedback'
 import { useAppStore } from '@/shell/AppStore'
 import LeaseDetails from './LeaseDetails.vue'
 import SupplierDetails from '../suppliers/SupplierDetails.vue'
 import RentOrderDetails from '../orders/RentOrderDetails.vue'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ confirm: true, confirms: [] as string[], toasts: [] as string[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async (message: string) => {
-    feedback.confirms.push(message)
-    return feedback.confirm
-  },
-  toast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.toasts.push(message)
-    options?.onClose?.()
-  },
-  successToast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.toasts.push(message)
-    options?.onClose?.()
-  },
-  failToast: (message: string) => feedback.toasts.push(message),
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const DETAIL = '/api/Lease/mechanicalDetail'
 const machinePost = (extra: Record<string, unknown> = {}) => ({
@@ -51,9 +35,7 @@ let mounted: MountedScreen | undefined
 const stubs = { Report: true, Entry: true, Invitation: true, Appeal: true }
 beforeEach(() => {
   backend.reset()
-  feedback.confirm = true
-  feedback.confirms = []
-  feedback.toasts = []
+  feedback.reset()
 })
 afterEach(() => {
   mounted?.wrapper.unmount()
@@ -103,19 +85,20 @@ describe('the machine post detail', () => {
     await flushPromises()
     expect(backend.last('/api/Lease/checkPhone').fields).toEqual({ id: '42' })
     expect(backend.to(DETAIL)).toHaveLength(detailCalls)
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     expect(wrapper.find('entry-stub').exists()).toBe(outcome === 'entry')
     expect(wrapper.text().includes('13900000042')).toBe(outcome === 'revealed')
     expect(!!button(wrapper, '拨打电话')).toBe(outcome === 'revealed')
   })
 
   it('a cancelled or slow reveal: nothing on cancel, one request for two taps', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const wrapper = await openLease()
-    feedback.confirm = false
+    feedback.confirmAnswer = false
     await button(wrapper, '查看完整电话')!.trigger('click')
     await flushPromises()
     expect(backend.to('/api/Lease/checkPhone')).toHaveLength(0)
-    feedback.confirm = true
+    feedback.confirmAnswer = true
     await button(wrapper, '查看完整电话')!.trigger('click')
     await button(wrapper, '查看完整电话')!.trigger('click')
     await flushPromises()
@@ -123,6 +106,7 @@ describe('the machine post detail', () => {
     backend.last('/api/Lease/checkPhone').fail()
     await flushPromises()
     expect(wrapper.text()).toContain('139****0042')
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/Lease/checkPhone', 'Error')
   })
 
   it('the star turns only on code 1 and ignores taps while its request is under way', async () => {
@@ -139,7 +123,7 @@ describe('the machine post detail', () => {
     backend.last('/api/collection/collection').answer({ code: 1, msg: '收藏成功' })
     await flushPromises()
     expect(star().attributes('aria-pressed')).toBe('true')
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
   })
 
   it('"确认合作" asks first, sends the id and goes back after the toast', async () => {
@@ -147,9 +131,9 @@ describe('the machine post detail', () => {
     backend.script('/api/Lease/entryTo', { code: 1, msg: '确认合作成功' })
     await button(wrapper, '确认合作')!.trigger('click')
     await flushPromises()
-    expect(feedback.confirms).toEqual(['确定要合作吗？'])
+    expect(feedback.messages('confirm')).toEqual(['确定要合作吗？'])
     expect(backend.last('/api/Lease/entryTo').fields).toEqual({ id: '42' })
-    expect(feedback.toasts).toEqual(['确认合作成功'])
+    expect(feedback.toasts()).toEqual(['确认合作成功'])
     expect(mounted!.router.currentRoute.value.path).toBe('/before')
   })
 
@@ -266,7 +250,7 @@ describe('the machine order detail', () => {
     appeal.vm.$emit('reciveBoolan', { id: '9001', info_id: '', info: '假信息' })
     appeal.vm.$emit('reciveBoolan', { id: '9001', info_id: 2, info: '' })
     await flushPromises()
-    expect(feedback.toasts).toEqual(['请选择申诉原因', '请填写申诉内容'])
+    expect(feedback.toasts()).toEqual(['请选择申诉原因', '请填写申诉内容'])
     expect(backend.to('/api/member/reasons')).toHaveLength(0)
     appeal.vm.$emit('reciveBoolan', { id: '9001', info_id: 2, info: '  ' })
     await flushPromises()
@@ -274,12 +258,12 @@ describe('the machine order detail', () => {
     backend.last('/api/member/reasons').answer({ code: 0, msg: '申诉失败' })
     await flushPromises()
     expect(store().isShow).toBe(true)
-    expect(feedback.toasts).toHaveLength(2)
+    expect(feedback.toasts()).toHaveLength(2)
     wrapper.findComponent({ name: 'Appeal' }).vm.$emit('reciveBoolan', { id: '9001', info_id: 2, info: '车况不符' })
     await flushPromises()
     backend.last('/api/member/reasons').answer({ code: 1, msg: '申诉已提交' })
     await flushPromises()
-    expect(feedback.toasts[2]).toBe('申诉已提交')
+    expect(feedback.toasts()[2]).toBe('申诉已提交')
     expect(store().isShow).toBe(false)
     expect(backend.to('/api/lease/mechanicalDetail')).toHaveLength(1)
     store().openIsShow()

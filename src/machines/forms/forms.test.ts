@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { feedback } from '@/test/feedback'
 import type { ReplyEnvelope } from '@/shell/reply'
 import DispatchRent from './DispatchRent.vue'
 import BussinessApprove from '../suppliers/BussinessApprove.vue'
@@ -14,21 +15,9 @@ vi.mock('@/shell/postApi', async () => ({
   postUpload: (_path: string, _part: string, file: File) =>
     new Promise((resolve, reject) => uploads.pending.push({ name: file.name, answer: resolve, fail: () => reject(new Error('offline')) })),
 }))
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], fails: [] as string[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async () => true,
-  toast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.toasts.push(message)
-    options?.onClose?.()
-  },
-  successToast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.toasts.push(message)
-    options?.onClose?.()
-  },
-  failToast: (message: string) => feedback.fails.push(message),
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
+
+const toasts = () => feedback.shown.filter((one) => one.kind === 'plain' || one.kind === 'success').map((one) => one.message)
 
 const RELEASE = '/api/Lease/release'
 const groups = [
@@ -53,8 +42,7 @@ let mounted: MountedScreen | undefined
 beforeEach(() => {
   backend.reset()
   uploads.pending = []
-  feedback.toasts = []
-  feedback.fails = []
+  feedback.reset()
   localStorage.clear()
 })
 afterEach(() => {
@@ -105,7 +93,7 @@ describe('the machine post form', () => {
     })
     backend.last(RELEASE).answer({ code: 1, msg: '修改成功' })
     await flushPromises()
-    expect(feedback.toasts).toEqual(['修改成功'])
+    expect(toasts()).toEqual(['修改成功'])
     expect(mounted!.router.currentRoute.value.path).toBe('/before')
   })
 
@@ -138,11 +126,13 @@ describe('the machine post form', () => {
   })
 
   it('an edit whose post did not load sends nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await openForm('/dispatchrent?id=2&value=6001')
     backend.last('/api/Lease/mechanicalDetail').fail()
     await flushPromises()
     await button('提交').trigger('click')
     expect(backend.to(RELEASE)).toHaveLength(0)
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/Lease/mechanicalDetail', 'Error')
   })
 
   it.each([
@@ -176,7 +166,7 @@ describe('the machine post form', () => {
     backend.script(RELEASE, reply)
     await button('提交').trigger('click')
     await flushPromises()
-    expect(feedback.fails).toEqual(fails)
+    expect(feedback.messages('fail')).toEqual(fails)
     expect(mounted!.router.currentRoute.value.path).toBe('/dispatchrent')
     expect((mounted!.wrapper.find('input').element as HTMLInputElement).value).toBe('出租挖掘机')
   })
@@ -217,9 +207,9 @@ describe('the supplier application', () => {
       if ((SLOTS as string[]).includes(field)) await upload(application, field as PictureSlot, stored(field))
       else application.form[field] = TEXTS[field]
     }
-    feedback.toasts = []
+    feedback.shown = []
     await button('提交申请').trigger('click')
-    expect(feedback.toasts).toEqual([messages[missing]])
+    expect(toasts()).toEqual([messages[missing]])
     expect(backend.to('/api/Supplier/index')).toHaveLength(0)
   })
 
@@ -235,7 +225,7 @@ describe('the supplier application', () => {
     expect(sent).toMatchObject({ ...TEXTS, scale: '  ', logo_image: '/uploads/logo_image.png', idcards_image: '/uploads/idcards_image.png' })
     backend.last('/api/Supplier/index').answer({ code: 1, msg: '提交成功，请等待审核' })
     await flushPromises()
-    expect(feedback.toasts.at(-1)).toBe('提交成功，请等待审核')
+    expect(toasts().at(-1)).toBe('提交成功，请等待审核')
     expect(mounted!.router.currentRoute.value.path).toBe('/before')
   })
 
@@ -250,7 +240,7 @@ describe('the supplier application', () => {
     const slotPicture = (label: string) => mounted!.wrapper.find(`img[alt="${label}"]`).attributes('src')
     expect([slotPicture('身份证正面照'), slotPicture('手持身份证照')]).toEqual([idPlaceholder, idPlaceholder])
     await upload(application, 'idcard_image', { code: 0, msg: '图片格式错误' })
-    expect(feedback.toasts.at(-1)).toBe('图片格式错误')
+    expect(toasts().at(-1)).toBe('图片格式错误')
     expect(application.form.idcard_image).toBe('')
     expect(slotPicture('身份证正面照')).toBe(idPlaceholder)
 
@@ -267,7 +257,7 @@ describe('the supplier application', () => {
   })
 
   it('a refused submit keeps every entry; nothing about the pictures reaches the debug log', async () => {
-    const log = vi.spyOn(console, 'log')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const application = await openApplication()
     for (const slot of SLOTS) await upload(application, slot, stored(slot))
     void application.afterRead('idcards_image', new File(['x'], 'held.png'))
@@ -282,5 +272,6 @@ describe('the supplier application', () => {
     expect(mounted!.router.currentRoute.value.path).toBe('/bussinessapprove')
     const logged = JSON.stringify(log.mock.calls)
     expect(logged).not.toMatch(/idcard|uploads|show\/|held\.png/)
+    expect(log).toHaveBeenCalledWith('upload failed in transport')
   })
 })

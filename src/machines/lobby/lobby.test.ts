@@ -89,6 +89,8 @@ describe('the machine hall', () => {
     ['the area', (hall: ReturnType<typeof hallOf>) => hall.areaConfirm(['河北省', '石家庄市', '长安区']), { region: '河北省,石家庄市,长安区' }],
     ['the search text', () => useAppStore().changeSearch('破碎锤'), { name: '破碎锤' }],
   ])('a change of %s restarts at page 1 and drops the reply of the earlier list', async (_what, change, fields) => {
+    // A new area is logged by the store.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { wrapper } = await openHall()
     const stale = backend.last(HALL)
     change(hallOf(wrapper))

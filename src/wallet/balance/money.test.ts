@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { setNative } from '@/shell/native'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { feedback } from '@/test/feedback'
 import { fakeNative } from '@/test/testNative'
 import { mountScreen } from '@/test/mountScreen'
 import GetCash from './GetCash.vue'
@@ -15,22 +16,16 @@ import { pinRegion, startOf } from '../pinning/pinRange'
 import { invoiceFields, invoiceProblem, type InvoiceForm } from '../invoices/invoiceForm'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async () => true,
-  toast: (message: string) => feedback.toasts.push(message),
-  failToast: (message: string) => feedback.toasts.push(`fail:${message}`),
-  successToast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.toasts.push(`ok:${message}`)
-    options?.onClose?.()
-  },
-  alertDialog: async () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
+
+/** The toasts shown, a success or fail one marked by its kind. */
+const toasts = () =>
+  feedback.shown.filter((one) => one.kind !== 'confirm' && one.kind !== 'alert').map(({ kind, message }) => (kind === 'plain' ? message : `${kind}:${message}`))
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
   backend.reset()
-  feedback.toasts = []
+  feedback.reset()
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -57,11 +52,13 @@ describe('withdrawal methods', () => {
   })
 
   it('asks the member even when the fee request is rejected', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     setNative(fakeNative())
     backend.script('/api/member/serviceCharge', new Error('timeout'))
     backend.script('/api/member/member', okReply({ openid: 'wx1' }))
     ;({ wrapper } = await mountScreen(GetCash, { at: '/getcash' }))
     expect(button('授权')).toBeUndefined()
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/member/serviceCharge', 'Error')
   })
 
   it('withdraws the amount as typed once per tap run, shows the overlay and goes back 1000 ms later', async () => {
@@ -132,6 +129,7 @@ describe('WeChat authorisation', () => {
   })
 
   it('on Android closes the waiting indicator 2000 ms after a pause, once, and a failed login sends nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     vi.useFakeTimers()
     const calls: string[] = []
     let pause: () => void = () => undefined
@@ -155,6 +153,7 @@ describe('WeChat authorisation', () => {
     await vi.runOnlyPendingTimersAsync()
     expect(calls).toEqual(['show', 'close'])
     expect(backend.to('/api/member/bindWechat')).toHaveLength(0)
+    expect(log.mock.calls).toEqual([['WeChat login ended:', '-2']])
   })
 
   it('forwards a login result field by field', () => {
@@ -179,7 +178,7 @@ describe('binding a receiving account', () => {
     backend.script('/api/member/member', okReply(member))
     ;({ wrapper } = await mountScreen(screen, { at }))
     await button(label)!.trigger('click')
-    expect(feedback.toasts).toEqual([warning])
+    expect(toasts()).toEqual([warning])
     expect(backend.sent.map((request) => request.path)).toEqual(['/api/member/member'])
   })
 
@@ -194,7 +193,7 @@ describe('binding a receiving account', () => {
     await button('绑定支付宝')!.trigger('click')
     await flushPromises()
     expect(Object.entries(backend.last('/api/member/bindAli').fields)).toEqual([['name', '张三'], ['account', '13800000000']])
-    expect(feedback.toasts).toEqual(['ok:绑定成功'])
+    expect(toasts()).toEqual(['success:绑定成功'])
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(router.currentRoute.value.fullPath).toBe('/getcash')
   })
@@ -288,7 +287,7 @@ describe('invoice', () => {
     const router = await openFilled()
     backend.script('/api/member/invoice', { code: 2, msg: '暂不支持' })
     await submit()
-    expect(feedback.toasts).toEqual(['暂不支持'])
+    expect(toasts()).toEqual(['暂不支持'])
     backend.script('/api/member/invoice', okReply({ id: 31, price: '12.00' }))
     await submit()
     await submit()
@@ -307,7 +306,7 @@ describe('invoice', () => {
     backend.script('/api/member/invoice', reply)
     await submit()
     expect(router.currentRoute.value.fullPath).toBe('/invoice?id=9&type=2')
-    expect(feedback.toasts).toEqual(['已受理，请联系客服'])
+    expect(toasts()).toEqual(['已受理，请联系客服'])
     await submit()
     expect(backend.to('/api/member/invoice')).toHaveLength(2)
   })

@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { setNative, type Outcome, type PayChannel } from '@/shell/native'
 import { fakeNative } from '@/test/testNative'
 import { mountScreen } from '@/test/mountScreen'
+import { feedback } from '@/test/feedback'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import type { ReplyEnvelope } from '@/shell/reply'
 import PayMoney from './PayMoney.vue'
@@ -15,15 +16,8 @@ import { installFakeHost, type FakeHostControl } from '@/test/fakeHost'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 // `backNow` false: going back takes its time, as the browser's history does, and the screen stays meanwhile.
-const seen = vi.hoisted(() => ({ toasts: [] as string[], backs: 0, backNow: true }))
-vi.mock('@/shell/feedback', () => ({
-  toast: (message: string) => seen.toasts.push(message),
-  successToast: (message: string) => seen.toasts.push(message),
-  failToast: (message: string) => seen.toasts.push(message),
-  confirmDialog: async () => true,
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+const seen = vi.hoisted(() => ({ backs: 0, backNow: true }))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 vi.mock('@/shell/goBack', () => ({
   HOME_PATH: '/dashborad/home',
   goBack: (router: { back: () => void }) => {
@@ -63,7 +57,7 @@ const tapPay = async () => {
 
 beforeEach(() => {
   backend.reset()
-  seen.toasts = []
+  feedback.reset()
   seen.backs = 0
   seen.backNow = true
   shell.channels = { ok: true, value: named }
@@ -112,13 +106,14 @@ describe('the reply to a pay request', () => {
     { name: 'a body that is no envelope', reply: {}, asked: null, toasts: ['支付失败'], paid: false },
     { name: 'code -1: the login opens, and the screen\'s toast follows', reply: { code: -1, msg: '请先登录', data: '' }, asked: null, toasts: ['支付失败'], paid: false },
   ])('$name', async ({ reply, channels, payment, asked, toasts, paid }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     if (channels) shell.channels = channels
     if (payment) shell.payment = payment
     backend.script(ORDER, reply)
     const { router } = await open(PayMoney, '/paymoney?id=7&type=1')
     await tapPay()
     expect(shell.payments).toEqual(asked ? [asked] : [])
-    expect(seen.toasts).toEqual(toasts)
+    expect(feedback.toasts()).toEqual(toasts)
     if (asked && paid) {
       expect(shell.alerts).toEqual([['支付成功', '提示']])
       expect(seen.backs).toBe(0)
@@ -127,6 +122,7 @@ describe('the reply to a pay request', () => {
     } else expect(shell.alerts).toEqual([])
     expect(seen.backs).toBe(paid ? 1 : 0)
     expect(router.currentRoute.value.path).toBe(paid ? '/before' : '/paymoney')
+    expect(log.mock.calls).toEqual(!paid && reply.code === 1 ? [['payment not completed']] : [])
   })
 
   it('chooses the channel by its id whatever the shell\'s order, and by position when it gives no ids', () => {
@@ -165,6 +161,7 @@ describe('the reply to a pay request', () => {
 
 describe('taps and the back key while a payment is under way', () => {
   it('a double tap orders once; a tap during the payment app pays once; after a cancel the member can pay again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await open(PayMoney, '/paymoney?id=7&type=1')
     // Two taps before the screen has redrawn the button.
     const pay = button('支付').element as HTMLButtonElement
@@ -189,6 +186,7 @@ describe('taps and the back key while a payment is under way', () => {
     await tapPay()
     expect(backend.to(ORDER)).toHaveLength(2)
     expect(shell.payments).toHaveLength(2)
+    expect(log.mock.calls).toEqual([['payment not completed']])
   })
 
   it.each([
@@ -203,7 +201,7 @@ describe('taps and the back key while a payment is under way', () => {
     const pay = button(label)!
     await pay.trigger('click')
     await flushPromises()
-    expect(seen.toasts).toEqual(['支付成功'])
+    expect(feedback.toasts()).toEqual(['支付成功'])
     expect(seen.backs).toBe(1)
     await pay.trigger('click')
     await flushPromises()
@@ -228,13 +226,15 @@ describe('taps and the back key while a payment is under way', () => {
   })
 
   it('a rejected request frees the button and shows nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await open(PayMoney, '/paymoney?id=7&type=1')
     await tapPay()
     backend.last(ORDER).fail()
     await flushPromises()
-    expect(seen.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     await tapPay()
     expect(backend.to(ORDER)).toHaveLength(2)
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/member/payOrder', 'Error')
   })
 
   it('a screen left before its reply came is not left a second time', async () => {
@@ -278,7 +278,7 @@ describe('the three pay screens', () => {
     const { router } = await open(screen, at)
     await button(label).trigger('click')
     await flushPromises()
-    expect(seen.toasts).toEqual(['支付成功'])
+    expect(feedback.toasts()).toEqual(['支付成功'])
     expect(shell.payments).toEqual([])
     expect(router.currentRoute.value.path).toBe('/before')
   })

@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '@/test/mountScreen'
+import { feedback } from '@/test/feedback'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import Credits from './Credits.vue'
 import { amountLabel } from '../api'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-vi.mock('@/shell/feedback', () => ({
-  toast: () => undefined,
-  successToast: () => undefined,
-  failToast: () => undefined,
-  confirmDialog: async () => true,
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const LIST = '/api/member/integralList'
 const record = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -40,7 +34,10 @@ const tap = async (text: string) => {
 const rows = () => wrapper!.findAll('h3').map((h) => h.text())
 const balances = () => wrapper!.findAll('.figure').map((p) => p.text())
 
-beforeEach(() => backend.reset())
+beforeEach(() => {
+  backend.reset()
+  feedback.reset()
+})
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
@@ -140,6 +137,7 @@ describe('the points page', () => {
   })
 
   it('a double tap on "签到" signs in once; a rejected sign-in changes nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await open()
     const signIn = wrapper!.findAll('button').find((b) => b.text() === '签到')!.element as HTMLButtonElement
     signIn.click()
@@ -149,6 +147,7 @@ describe('the points page', () => {
     backend.last('/api/member/signIn').fail()
     await flushPromises()
     expect(wrapper!.text()).not.toContain('+10积分')
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/member/signIn', 'Error')
   })
 
   it('"充值" opens the recharge, "规则" the rules, "邀请" the share sheet until it closes', async () => {
