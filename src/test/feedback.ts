@@ -21,6 +21,8 @@ export const feedback = {
   confirmAnswer: true,
   /** While true, toasts stay open until `closeToasts()`; otherwise they close at once. */
   holdToasts: false,
+  /** With `holdToasts`: a new toast closes the held ones first, as the kit shows one toast at a time. */
+  oneAtATime: false,
   closers: [] as Array<() => void>,
   /** The messages shown, optionally of one kind only, in order. */
   messages(kind?: Shown['kind']): string[] {
@@ -37,12 +39,14 @@ export const feedback = {
     this.shown = []
     this.confirmAnswer = true
     this.holdToasts = false
+    this.oneAtATime = false
     this.closers = []
   },
 }
 
 function record(kind: 'plain' | 'success' | 'fail') {
   return (message: string, options: ToastOptions = {}): void => {
+    if (feedback.holdToasts && feedback.oneAtATime) feedback.closeToasts()
     feedback.shown.push({ kind, message, options })
     if (!options.onClose) return
     if (feedback.holdToasts) feedback.closers.push(options.onClose)
