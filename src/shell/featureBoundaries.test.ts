@@ -11,7 +11,7 @@ async function boundaryErrors(file: string, code: string): Promise<number> {
 
 describe('the lint rule on feature boundaries', () => {
   it.each([
-    ['src/account/x.ts', "import { a } from '@/labour/format'\nexport { a }", 1],
+    ['src/account/x.ts', "import { a } from '@/labour/postFields'\nexport { a }", 1],
     ['src/account/x.ts', "import a from '../machines/Lobby.vue'\nexport { a }", 1],
     ['src/labour/worker/x.ts', "export const a = () => import('@/wallet/Credits.vue')", 1],
     ['src/wallet/x.ts', "export * from '../account/api'", 1],
