@@ -7,6 +7,7 @@ import { request } from '@/shell/request'
 import { clearToken } from '@/shell/session'
 import type { MemberInfo } from '@/shell/types'
 import { useBusy } from '@/shell/useBusy'
+import { MEMBER, MERCHANT_STATE, SUPPLIER_STATE, UNREAD } from './api'
 
 export type CentreSide = 'personal' | 'business'
 
@@ -32,7 +33,7 @@ export function useCentre(side: CentreSide) {
   /** Any reply replaces the card, an empty or odd one with empty fields; a reload's older reply is dropped. */
   async function load(): Promise<void> {
     const asked = ++latest
-    const reply = await request('/api/member/member')
+    const reply = await request(MEMBER)
     if (!reply || asked !== latest) return
     member.value = asRecord<MemberInfo>(reply.data)
   }
@@ -45,7 +46,7 @@ export function useCentre(side: CentreSide) {
 
   function pushMessage(): void {
     whileShown(async (shown) => {
-      const reply = await request('/api/member/readNew')
+      const reply = await request(UNREAD)
       if (isCode(reply, 1) && shown()) await router.push('/mymessage')
     })
   }
@@ -57,7 +58,7 @@ export function useCentre(side: CentreSide) {
       return
     }
     whileShown(async (shown) => {
-      const reply = await request('/api/member/merchants')
+      const reply = await request(MERCHANT_STATE)
       if (!isCode(reply, 1) || !shown()) return
       await router.push(loose(reply?.data, 1) ? '/approve' : '/business/businesshome')
     })
@@ -65,7 +66,7 @@ export function useCentre(side: CentreSide) {
 
   function pushBussiness(): void {
     whileShown(async (shown) => {
-      const reply = await request('/api/Supplier/supplierStatus')
+      const reply = await request(SUPPLIER_STATE)
       // On -1 the login is already opening.
       if (!reply || isCode(reply, -1) || !shown()) return
       const status = reply.data

@@ -1,10 +1,11 @@
 import { asText } from '@/shell/reply'
 import { useHomeFeed } from './useHomeFeed'
 import type { JobSeekerRow } from '../types'
+import { HOME_SEEKERS } from '../api'
 
 /** The business home: the personal home's feed mechanics over the region's job seekers. */
 export function useBusinessHome() {
-  const home = useHomeFeed<JobSeekerRow>('/api/Recruitment/homeList', { askWhenEmpty: true })
+  const home = useHomeFeed<JobSeekerRow>(HOME_SEEKERS, { askWhenEmpty: true })
 
   function openSeeker(row: Partial<JobSeekerRow>): void {
     const id = asText(row.id)

@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { postApi } from '@/shell/postApi'
 import { asList } from '@/shell/reply'
+import { HOME_HIRING, HOME_SEEKERS } from '../api'
 
 export const PULL_WAIT_MS = 2000
 
@@ -10,7 +11,7 @@ export const PULL_WAIT_MS = 2000
  * reply, or with the failure when the load is rejected.
  */
 export function useRegionFeed<Row extends object>(
-  endpoint: '/api/Recruitment/homeLists' | '/api/Recruitment/homeList',
+  endpoint: typeof HOME_HIRING | typeof HOME_SEEKERS,
   region: Ref<string>,
   options: { askWhenEmpty?: boolean } = {},
 ) {

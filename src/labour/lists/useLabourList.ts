@@ -6,6 +6,7 @@ import { useAppStore, type Region } from '@/shell/AppStore'
 import { joinRegion } from '@/shell/region'
 import { usePagedList } from '@/shell/usePagedList'
 import type { CategoryNavItem, StructureOption } from '../types'
+import { CATEGORY_NAV, HIRING_LIST, SEEKER_LIST, STRUCTURE_FILTER } from '../api'
 
 type Id = number | string
 /** A category filter: `undefined` leaves the field out of the requests altogether. */
@@ -38,7 +39,7 @@ export function treeHighlight(
 }
 
 export interface LabourListOptions {
-  endpoint: '/api/Recruitment/dashBoradList' | '/api/Recruitment/BusinessGetJob'
+  endpoint: typeof HIRING_LIST | typeof SEEKER_LIST
   /** The job-seeker list adds the make-up filter. */
   withStructure?: boolean
 }
@@ -95,7 +96,7 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
   function loadTrees(): void {
     if (treeState.works === 'idle') {
       treeState.works = 'asking'
-      postApi('/api/index/categoryWorks').then(
+      postApi(CATEGORY_NAV).then(
         (reply) => {
           treeState.works = 'done'
           navitems.value = asList<CategoryNavItem>(reply.data) as CategoryNavItem[]
@@ -108,7 +109,7 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
     }
     if (options.withStructure && treeState.structure === 'idle') {
       treeState.structure = 'asking'
-      postApi('/api/index/structure').then(
+      postApi(STRUCTURE_FILTER).then(
         (reply) => {
           treeState.structure = 'done'
           structures.value = asList<StructureOption>(reply.data) as StructureOption[]

@@ -7,6 +7,7 @@ import { useGuardedAction } from '@/shell/useGuardedAction'
 import type { PostKind } from '@/shell/types'
 import { request } from '@/shell/request'
 import type { Side } from '../posts/postLabels'
+import { APPEAL, END_FROM_ORDER, HIRING_ORDER_DETAIL, SEEKER_DETAIL } from '../api'
 
 export interface OrderTab {
   title: string
@@ -90,7 +91,7 @@ export function useAppeal() {
       return
     }
     await sending.run({
-      path: '/api/member/reasons',
+      path: APPEAL,
       fields: { id, type, info_id: asText(choice.info_id), info },
       plain: true,
       done: () => store.closeIsShow(),
@@ -106,7 +107,7 @@ export function useAppeal() {
   return { store, open: () => store.openIsShow(), send }
 }
 
-export type OrderDetailPath = '/api/recruitment/recruitmentDetail' | '/api/Recruitment/findJobDetail'
+export type OrderDetailPath = typeof HIRING_ORDER_DETAIL | typeof SEEKER_DETAIL
 
 /**
  * What the two labour order pages share: the record of the path's order, "结束" and the appeal.
@@ -130,7 +131,7 @@ export function useOrderDetail<T extends object>(endpoint: OrderDetailPath, type
 
   /** "结束": the page loads its record again whatever the reply. */
   async function confirm1(): Promise<void> {
-    const reply = await ending.run({ confirm: '确定用工完成？', path: '/api/member/confirm1', fields: { id, type }, success: false })
+    const reply = await ending.run({ confirm: '确定用工完成？', path: END_FROM_ORDER, fields: { id, type }, success: false })
     if (reply) await load()
   }
 

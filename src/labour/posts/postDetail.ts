@@ -1,5 +1,6 @@
 import { asText, sameId } from '@/shell/reply'
 import type { OwnPostRecord } from '../ownerTypes'
+import { HIRING_DETAIL, MACHINE_DETAIL, SEEKER_DETAIL } from '../api'
 
 /** The own-post detail's title by the route's kind. */
 export function ownPostTitle(type: string, types: string): string {
@@ -9,12 +10,12 @@ export function ownPostTitle(type: string, types: string): string {
   return ({ '1': '发布求租详情', '2': '发布出租详情', '3': '发布转让详情', '4': '发布求购详情' } as Record<string, string>)[types] ?? ''
 }
 
-export type OwnPostDetailPath = '/api/Recruitment/findJobDetail' | '/api/Recruitment/recruitmentDetail' | '/api/Lease/mechanicalDetail'
+export type OwnPostDetailPath = typeof SEEKER_DETAIL | typeof HIRING_DETAIL | typeof MACHINE_DETAIL
 
 export function ownPostEndpoint(type: string): OwnPostDetailPath | null {
-  if (type === '1') return '/api/Recruitment/findJobDetail'
-  if (type === '2') return '/api/Recruitment/recruitmentDetail'
-  if (type === '3') return '/api/Lease/mechanicalDetail'
+  if (type === '1') return SEEKER_DETAIL
+  if (type === '2') return HIRING_DETAIL
+  if (type === '3') return MACHINE_DETAIL
   return null
 }
 

@@ -1,0 +1,43 @@
+/** The labour marketplace's endpoints, letter case as the backend defines them. */
+export const HIRING_DETAIL = '/api/Recruitment/recruitmentDetail'
+/** The same hiring record seen as an order (this path is lower case on the backend). */
+export const HIRING_ORDER_DETAIL = '/api/recruitment/recruitmentDetail'
+export const SEEKER_DETAIL = '/api/Recruitment/findJobDetail'
+/** The machine post among the member's own posts. */
+export const MACHINE_DETAIL = '/api/Lease/mechanicalDetail'
+export const REVEAL = '/api/Recruitment/checkPhone'
+export const HIRING_ENTRY = '/api/Recruitment/Entry'
+export const SEEKER_HIRE = '/api/Recruitment/Recruitment'
+export const WARNING = '/api/index/preventionContent'
+
+export const HOME_HIRING = '/api/Recruitment/homeLists'
+export const HOME_SEEKERS = '/api/Recruitment/homeList'
+export const INSURANCE = '/api/index/insurance'
+export const HIRING_LIST = '/api/Recruitment/dashBoradList'
+export const SEEKER_LIST = '/api/Recruitment/BusinessGetJob'
+export const CATEGORY_NAV = '/api/index/categoryWorks'
+export const STRUCTURE_FILTER = '/api/index/structure'
+
+export const MY_RELEASES = '/api/member/myReleases'
+export const APPLICANT_REFUSE = '/api/Recruitment/refuse'
+export const APPLICANT_CONFIRM = '/api/Recruitment/confirm'
+/** The end of the work: from an order's page, and from the page of one's own post. */
+export const END_FROM_ORDER = '/api/member/confirm1'
+export const END_FROM_POST = '/api/member/confirm2'
+export const DELETE_POST = '/api/member/delete'
+
+export const MY_ORDERS = '/api/member/myOrderList'
+export const APPEAL = '/api/member/reasons'
+
+export const CATEGORY_GROUPS = '/api/index/categoryWork'
+export const PROFICIENCIES = '/api/index/proficiency'
+export const STRUCTURES = '/api/index/structures'
+export const MEMBER = '/api/member/member'
+export const SEEKER_SUBMIT = '/api/Recruitment/submit'
+export const SEEKER_EDIT = '/api/member/submit'
+export const HIRING_SUBMIT = '/api/Recruitment/submits'
+export const HIRING_EDIT = '/api/member/submits'
+
+export const REAL_NAME_QUERY = '/api/index/realNameQuery'
+export const MERCHANT_DETAIL = '/api/member/merchantDetail'
+export const MERCHANT_APPLY = '/api/member/merchant'
