@@ -1,3 +1,7 @@
+import { asRecord, asText } from '@/shell/reply'
+import { pictureList, sexText } from './postFields'
+import type { FindJobDetail, NamedCategory, RecruitmentDetail } from './types'
+
 /** The labour marketplace's endpoints, letter case as the backend defines them. */
 export const HIRING_DETAIL = '/api/Recruitment/recruitmentDetail'
 /** The same hiring record seen as an order (this path is lower case on the backend). */
@@ -41,3 +45,34 @@ export const HIRING_EDIT = '/api/member/submits'
 export const REAL_NAME_QUERY = '/api/index/realNameQuery'
 export const MERCHANT_DETAIL = '/api/member/merchantDetail'
 export const MERCHANT_APPLY = '/api/member/merchant'
+
+/** The named fields of a record as texts; a field of any other shape, or a record that is none, reads empty. */
+function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
+  const raw = asRecord<Record<string, unknown>>(data)
+  return Object.fromEntries(keys.map((key) => [key, asText(raw[key])])) as Record<K, string>
+}
+
+const HIRING_TEXTS = [
+  'id', 'name', 'createTime', 'region', 'address', 'category', 'is_mobile', 'username', 'phone', 'mobile', 'introduce', 'status', 'company',
+] as const satisfies readonly (keyof RecruitmentDetail)[]
+
+/** A hiring post as its detail shows it. */
+export type HiringShown = Record<(typeof HIRING_TEXTS)[number], string> & { images: string[] }
+
+export function readHiringDetail(data: unknown): HiringShown {
+  return { ...textFields(data, HIRING_TEXTS), images: pictureList(asRecord<RecruitmentDetail>(data).images) }
+}
+
+const SEEKER_TEXTS = [
+  'id', 'name', 'nation', 'age', 'working', 'household', 'head_image_url', 'categoryss', 'proficiency', 'structure', 'structurenum',
+  'region', 'is_mobile', 'phone', 'mobile', 'introduce', 'experience', 'status',
+] as const satisfies readonly (keyof FindJobDetail)[]
+
+/** A job-seeking post as its profile shows it: the sex as its word, the categories by name. */
+export type SeekerShown = Record<(typeof SEEKER_TEXTS)[number], string> & { sex: string; categories: string[]; pictures: string[] }
+
+export function readSeekerDetail(data: unknown): SeekerShown {
+  const raw = asRecord<FindJobDetail>(data)
+  const categories = Array.isArray(raw.category) ? raw.category.map((item: unknown) => asText(asRecord<NamedCategory>(item).name)) : []
+  return { ...textFields(raw, SEEKER_TEXTS), sex: sexText(raw.sex), categories, pictures: pictureList(raw.experience_image) }
+}
