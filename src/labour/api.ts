@@ -1,6 +1,6 @@
 import { asRecord, asText } from '@/shell/reply'
 import { pictureList, sexText } from './postFields'
-import type { FindJobDetail, NamedCategory, RecruitmentDetail } from './types'
+import type { FindJobDetail, HiringRow, JobSeekerRow, NamedCategory, RecruitmentDetail } from './types'
 
 /** The labour marketplace's endpoints, letter case as the backend defines them. */
 export const HIRING_DETAIL = '/api/Recruitment/recruitmentDetail'
@@ -71,8 +71,31 @@ const SEEKER_TEXTS = [
 /** A job-seeking post as its profile shows it: the sex as its word, the categories by name. */
 export type SeekerShown = Record<(typeof SEEKER_TEXTS)[number], string> & { sex: string; categories: string[]; pictures: string[] }
 
+function categoryNames(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((item: unknown) => asText(asRecord<NamedCategory>(item).name)) : []
+}
+
 export function readSeekerDetail(data: unknown): SeekerShown {
   const raw = asRecord<FindJobDetail>(data)
-  const categories = Array.isArray(raw.category) ? raw.category.map((item: unknown) => asText(asRecord<NamedCategory>(item).name)) : []
+  const categories = categoryNames(raw.category)
   return { ...textFields(raw, SEEKER_TEXTS), sex: sexText(raw.sex), categories, pictures: pictureList(raw.experience_image) }
+}
+
+const HIRING_ROW_TEXTS = ['name', 'is_top', 'contacts', 'phone', 'introduce', 'region', 'createTime', 'time'] as const satisfies readonly (keyof HiringRow)[]
+
+/** A hiring row of a feed or a list as it shows. */
+export type HiringRowShown = Record<(typeof HIRING_ROW_TEXTS)[number], string>
+
+export function readHiringRow(row: unknown): HiringRowShown {
+  return textFields(row, HIRING_ROW_TEXTS)
+}
+
+const SEEKER_ROW_TEXTS = ['is_top', 'name', 'nation', 'age', 'working', 'introduce', 'region', 'createTime'] as const satisfies readonly (keyof JobSeekerRow)[]
+
+/** A job-seeking row as it shows: the sex as its word, the categories by name. */
+export type SeekerRowShown = Record<(typeof SEEKER_ROW_TEXTS)[number], string> & { sex: string; categories: string[] }
+
+export function readSeekerRow(row: unknown): SeekerRowShown {
+  const raw = asRecord<JobSeekerRow>(row)
+  return { ...textFields(raw, SEEKER_ROW_TEXTS), sex: sexText(raw.sex), categories: categoryNames(raw.category) }
 }
