@@ -116,6 +116,8 @@ describe('the member card', () => {
   })
 
   it('the personal centre loads again at every showing and keeps the card when a load is rejected', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { wrapper, router } = await open('personal')
     backend.last(MEMBER).answer(okReply(member()))
     await flushPromises()
@@ -132,6 +134,7 @@ describe('the member card', () => {
     await flushPromises()
     expect(wrapper.find('.name').text()).toBe('李师傅')
     expect(wrapper.find('[aria-label="有未读消息"]').exists()).toBe(true)
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/member/member', 'Error')
   })
 
   it('a slow reply of an earlier showing does not overwrite a later one', async () => {
@@ -190,6 +193,8 @@ describe('the bell', () => {
   })
 
   it('a rejected request stays and frees the bell; a reply that comes after the member left opens nothing', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { router, path } = await open('personal', { reply: okReply(member()) })
     await tap('我的消息')
     backend.last('/api/member/readNew').fail()
@@ -202,6 +207,7 @@ describe('the bell', () => {
     backend.last('/api/member/readNew').answer(okReply(''))
     await flushPromises()
     expect(path()).toBe('/before')
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/member/readNew', 'Error')
   })
 })
 
@@ -216,11 +222,14 @@ describe('the side switch', () => {
     ['code -1', { code: -1, msg: '请先登录', data: 2 }, '/dashborad/my'],
     ['a rejected request', new Error('timeout'), '/dashborad/my'],
   ])('%s: %s', async (_name, reply, where) => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { path } = await open('personal', { reply: okReply(member()) })
     backend.script('/api/member/merchants', reply)
     await tap('切换到商家')
     expect(backend.last('/api/member/merchants').fields).toEqual({})
     expect(path()).toBe(where)
+    expect(log.mock.calls).toEqual(reply instanceof Error ? [['action stopped:', '/api/member/merchants', 'Error']] : [])
   })
 
   it('a second tap while the first is under way sends nothing', async () => {
@@ -283,16 +292,21 @@ describe('the supplier gate', () => {
     ['a rejected request', new Error('timeout')],
     ['code -1', { code: -1, msg: '请先登录', data: 1 }],
   ])('%s shows nothing', async (_name, reply) => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { path } = await open('personal', { reply: okReply(member()) })
     backend.script('/api/Supplier/supplierStatus', reply)
     await tap('供应商认证')
     expect(feedback.toasts).toEqual([])
     expect(path()).toBe('/dashborad/my')
+    expect(log.mock.calls).toEqual(reply instanceof Error ? [['action stopped:', '/api/Supplier/supplierStatus', 'Error']] : [])
   })
 })
 
 describe('logout', () => {
   it('cancelled keeps the token; confirmed removes it alone and opens the login without a request', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     localStorage.setItem('token', 't-1')
     const { path, store } = await open('personal', { reply: okReply(member()) })
     store.changeArea(['河北省', '石家庄市', '长安区'])
@@ -308,6 +322,7 @@ describe('logout', () => {
     expect(path()).toBe('/login')
     expect(JSON.parse(localStorage.getItem('appStore') ?? '{}').area).toEqual(['河北省', '石家庄市', '长安区'])
     expect(backend.paths()).toEqual([MEMBER])
+    expect(log).toHaveBeenCalledWith('位置:', '河北省', '石家庄市', '长安区')
   })
 })
 

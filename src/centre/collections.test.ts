@@ -163,6 +163,8 @@ describe('the collection lists', () => {
     ['not an envelope', {}],
     ['a rejected request', new Error('timeout')],
   ])('"取消收藏" answered by %s keeps the row and can be tapped again', async (_name, reply) => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await openCollect('business')
     backend.last(LIST).answer(okReply(collected(2, { type: 1 })))
     await flushPromises()
@@ -171,6 +173,8 @@ describe('the collection lists', () => {
     expect(titles()).toEqual(['收藏1', '收藏2'])
     await uncollect(0)
     expect(backend.to(TOGGLE)).toHaveLength(2)
+    const stopped = ['action stopped:', TOGGLE, 'Error']
+    expect(log.mock.calls).toEqual(reply instanceof Error ? [stopped, stopped] : [])
   })
 
   it('each row\'s removal is its own: a second tap on a row under way sends nothing, another row goes at once; answers after a tab change remove nothing else', async () => {

@@ -139,6 +139,8 @@ describe('the contact reveal', () => {
 
 describe('the star', () => {
   it('changes only on code 1 and ignores taps while its toggle is under way', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     backend.script(HIRING, okReply(hiringPost({ is_collection: 1 })))
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
     const star = () => wrapper.find('.detail-footer .item')
@@ -163,6 +165,7 @@ describe('the star', () => {
       { id: '1001', type: 2 },
       { id: '1001', type: 2 },
     ])
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/collection/collection', 'Error')
   })
 
   it('shows a collected post filled', async () => {
@@ -198,6 +201,8 @@ describe('the hiring detail', () => {
   })
 
   it('the confirmation names the company, closes on any reply and leaves only on code 1', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     backend.script(HIRING, okReply(hiringPost()))
     const { wrapper, router } = await mountDetail(Detail, '/detail/1001')
     await buttonText(wrapper, '确认入职')?.trigger('click')
@@ -217,6 +222,7 @@ describe('the hiring detail', () => {
     expect(router.currentRoute.value.path).toBe('/before')
     expect(backend.last('/api/Recruitment/Entry').fields).toEqual({ id: '1001' })
     expect(closeOn('cancel')).toBe(true)
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/Recruitment/Entry', 'Error')
   })
 
   it('starts with a stored appeal flag lowered and lowers it when left', async () => {

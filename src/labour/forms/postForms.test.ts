@@ -207,6 +207,8 @@ describe('the job-seeking form, new', () => {
   })
 
   it('a refused or failed submit keeps the form and frees the button', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     backend.script('/api/member/member', okReply({ truename: '张师傅', mobile: '13800000000' }))
     const { router } = await openNew()
     await fillRest()
@@ -221,6 +223,7 @@ describe('the job-seeking form, new', () => {
     expect(router.currentRoute.value.path).toBe('/dispatchsearchjob')
     expect(fieldText('姓名')).toBe('张师傅')
     expect(feedback.successes).toEqual([])
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/Recruitment/submit', 'Error')
   })
 
   it('with the switch on: a failed upload leaves no picture, one under way refuses the submit, a stored one is sent', async () => {
@@ -310,6 +313,8 @@ describe('an edit whose category list failed', () => {
     ['job-seeking', DispatchSearchJob, '/dispatchsearchjob?value=5001', '/api/Recruitment/findJobDetail', seekerPost(), '/api/member/submit', ',3,5,', '木工,油漆工'],
     ['hiring', DispatchHiring, '/dispatchhiring?value=1001', '/api/Recruitment/recruitmentDetail', hiringPost(), '/api/member/submits', ',3,99,', '木工'],
   ] as const)('%s: sends the stored categories back; the picker asks the list again and the names return', async (_kind, screen, at, detail, post, path, stored, names) => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     backend.script(detail, okReply(post))
     backend.script('/api/index/categoryWork', new Error('timeout'))
     await open(screen as typeof DispatchSearchJob, at)
@@ -331,6 +336,7 @@ describe('an edit whose category list failed', () => {
     expect(ticked).toEqual(['木工'])
     await tapSubmit()
     expect(backend.last(path).fields.categorys).toBe(stored)
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/index/categoryWork', 'Error')
   })
 })
 
@@ -409,6 +415,8 @@ describe('the hiring form', () => {
   })
 
   it('edit without pictures starts with the switch off; a failed upload then leaves the check failing', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     backend.script('/api/Recruitment/recruitmentDetail', okReply(hiringPost({ images: [], upload_image: [] })))
     await open(DispatchHiring, '/dispatchhiring?value=1001')
     const toggle = wrapper!.find('[role="switch"]')
@@ -419,5 +427,6 @@ describe('the hiring form', () => {
     await flushPromises()
     await tapSubmit()
     expect(feedback.toasts).toEqual(['请上传图片'])
+    expect(log).toHaveBeenCalledWith('upload failed in transport')
   })
 })

@@ -139,6 +139,8 @@ describe('locating', () => {
   const located = (value: GeoPosition): Outcome<GeoPosition> => ({ ok: true, value })
 
   it('on a failure keeps the stored region for the list and names its city', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const shell = fakeNative({ locate: async () => ({ ok: false, error: { code: '12', message: 'denied' } }) })
     setNative(shell)
     listenForReady()
@@ -151,9 +153,12 @@ describe('locating', () => {
     expect(wrapper.find('header').text()).not.toContain('聊城市')
     expect(store.area).toEqual(['北京市', '北京市', '朝阳区'])
     expect(backend.to('/api/Recruitment/homeLists').map((r) => r.fields.region)).toEqual(['北京市,北京市,朝阳区'])
+    expect(log).toHaveBeenCalledWith('locating failed:', '12', 'denied')
   })
 
   it('takes a located address as the browse region and the default place of new posts', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const locate = vi.fn(async () =>
       located({ latitude: 36.65, longitude: 117, address: { province: '山东省', city: '济南市', district: '历下区', street: '经十路', streetNum: '88号' } }),
     )
@@ -170,6 +175,7 @@ describe('locating', () => {
     expect(store.address_info).toBe('经十路88号')
     expect([store.lat, store.lng]).toEqual([36.65, 117])
     expect(backend.to('/api/Recruitment/homeLists').map((r) => r.fields.region)).toEqual(['山东省,济南市,市中区', '山东省,济南市,历下区'])
+    expect(log).toHaveBeenCalledWith('位置:', '山东省', '济南市', '历下区')
   })
 
   it('asks at most once per start: a home built after the report asks nothing', async () => {
@@ -189,6 +195,8 @@ describe('locating', () => {
   })
 
   it('drops a list reply for a region no longer shown', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const shell = fakeNative({
       locate: async () => located({ latitude: 1, longitude: 2, address: { province: '山东省', city: '', district: '历城区' } }),
     })
@@ -206,6 +214,7 @@ describe('locating', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('历城区的活')
     expect(wrapper.text()).not.toContain('市中区的活')
+    expect(log).toHaveBeenCalledWith('位置:', '山东省', '', '历城区')
   })
 })
 
@@ -243,12 +252,15 @@ describe('actions', () => {
   })
 
   it('a rejected sign-in leaves the badge to be tapped again', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     scriptChain(okReply(1))
     const { wrapper } = await mountHome()
     await wrapper.find('.float-badge .text').trigger('click')
     backend.last('/api/member/signIn').fail()
     await flushPromises()
     expect(wrapper.text()).toContain('送积分')
+    expect(log).toHaveBeenCalledWith('action stopped:', '/api/member/signIn', 'Error')
   })
 
   it('"保险购买" asks the link afresh and opens it; a failure opens nothing', async () => {

@@ -140,12 +140,15 @@ describe('the hiring list', () => {
   })
 
   it('an area pick stores the region and restarts with it', async () => {
+    // The debug log of what this test provokes.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { store } = await mountList(DashboradMessage, '/dashborad/message?id=0&ids=0')
     wrapper!.findComponent({ name: 'AreaPicker' }).vm.$emit('confirm', ['山东省', '青岛市', '市南区'])
     await flushPromises()
     expect(store.area).toEqual(['山东省', '青岛市', '市南区'])
     expect(backend.last(HIRING).fields).toMatchObject({ region: '山东省,青岛市,市南区', page: 1 })
     expect(bar(wrapper!).text()).toContain('青岛市')
+    expect(log).toHaveBeenCalledWith('位置:', '山东省', '青岛市', '市南区')
   })
 
   it('starts again from the query each time the tab is shown again', async () => {
