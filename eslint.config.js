@@ -4,8 +4,8 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src')
-// The labour market's worker and employer sides are one feature with their shared pieces.
-const FEATURES = ['account', 'labour', 'machines', 'wallet']
+// The member centres, collections and messages serve both sides of the market: a feature of their own.
+const FEATURES = ['account', 'centre', 'labour', 'machines', 'wallet']
 const ROUTE_TABLE = path.join(SRC, 'shell', 'routes.ts')
 
 /** The feature folder (or "shell") a file of src/ belongs to; undefined outside both. */
