@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { defineComponent } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useAppStore } from '@/shell/AppStore'
+import { feedback } from '@/test/feedback'
+import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import Myhome from './Myhome.vue'
 import BusinessMy from './BusinessMy.vue'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ confirm: true, confirms: [] as string[][], toasts: [] as { message: string; onClose?: () => void }[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async (message: string, title?: string) => {
-    feedback.confirms.push([title ?? '', message])
-    return feedback.confirm
-  },
-  toast: (message: string, options: { onClose?: () => void } = {}) => feedback.toasts.push({ message, onClose: options.onClose }),
-  successToast: () => undefined,
-  failToast: () => undefined,
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const MEMBER = '/api/member/member'
-const Blank = defineComponent({ name: 'Blank', render: () => null })
 const Other = defineComponent({ name: 'Other', render: () => null })
 const member = (extra: Record<string, unknown> = {}) => ({
   id: 10001,
@@ -40,26 +28,13 @@ let wrapper: VueWrapper | undefined
 
 /** The personal centre in a frame that keeps its tabs alive, as the personal frame does; the business one alone. */
 async function open(side: 'personal' | 'business', options: { reply?: unknown } = {}) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const at = side === 'personal' ? '/dashborad/my' : '/business/businessmy'
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/dashborad/my', component: Myhome },
-      { path: '/dashborad/other', component: Other },
-      { path: '/business/businessmy', component: BusinessMy },
-      { path: '/:rest(.*)*', component: Blank },
-    ],
-  })
-  await router.push('/before')
-  await router.push(at)
-  const Frame = {
-    render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]) }),
-  }
   if (options.reply !== undefined) backend.script(MEMBER, options.reply as never)
-  wrapper = mount(Frame, { global: { plugins: [pinia, router] }, attachTo: document.body })
-  await flushPromises()
+  const mounted =
+    side === 'personal'
+      ? await mountScreen(Myhome, { at: '/dashborad/my', routes: [{ path: '/dashborad/other', component: Other }], keepAlive: true })
+      : await mountScreen(BusinessMy, { at: '/business/businessmy' })
+  wrapper = mounted.wrapper
+  const { router } = mounted
   return { wrapper, router, path: () => router.currentRoute.value.fullPath, store: useAppStore() }
 }
 
@@ -75,9 +50,9 @@ const tap = async (name: string) => {
 
 beforeEach(() => {
   backend.reset()
-  feedback.confirm = true
-  feedback.confirms = []
-  feedback.toasts = []
+  feedback.reset()
+  // A toast here closes when the test says so.
+  feedback.holdToasts = true
   localStorage.clear()
 })
 afterEach(() => {
@@ -261,9 +236,9 @@ describe('the supplier gate', () => {
     const { path } = await open('personal', { reply: okReply(member()) })
     backend.script('/api/Supplier/supplierStatus', okReply(status))
     await tap('供应商认证')
-    expect(feedback.toasts.map((t) => t.message)).toEqual(toasts)
+    expect(feedback.toasts()).toEqual(toasts)
     // A toast closing never leads anywhere but for a rejected application.
-    feedback.toasts.forEach((t) => t.onClose?.())
+    feedback.closeToasts()
     await flushPromises()
     expect(path()).toBe(where)
   })
@@ -272,9 +247,9 @@ describe('the supplier gate', () => {
     const { router, path } = await open('business', { reply: okReply(member()) })
     backend.script('/api/Supplier/supplierStatus', okReply(4))
     await tap('供应商认证')
-    expect(feedback.toasts.map((t) => t.message)).toEqual(['您的申请未通过审核，请重新申请'])
+    expect(feedback.toasts()).toEqual(['您的申请未通过审核，请重新申请'])
     expect(path()).toBe('/business/businessmy')
-    feedback.toasts[0].onClose?.()
+    feedback.closeToasts()
     await flushPromises()
     expect(path()).toBe('/bussinessapprove')
 
@@ -283,7 +258,7 @@ describe('the supplier gate', () => {
     await tap('供应商认证')
     router.back()
     await flushPromises()
-    feedback.toasts[1].onClose?.()
+    feedback.closeToasts()
     await flushPromises()
     expect(path()).toBe('/before')
   })
@@ -297,7 +272,7 @@ describe('the supplier gate', () => {
     const { path } = await open('personal', { reply: okReply(member()) })
     backend.script('/api/Supplier/supplierStatus', reply)
     await tap('供应商认证')
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     expect(path()).toBe('/dashborad/my')
     expect(log.mock.calls).toEqual(reply instanceof Error ? [['action stopped:', '/api/Supplier/supplierStatus', 'Error']] : [])
   })
@@ -310,13 +285,13 @@ describe('logout', () => {
     localStorage.setItem('token', 't-1')
     const { path, store } = await open('personal', { reply: okReply(member()) })
     store.changeArea(['河北省', '石家庄市', '长安区'])
-    feedback.confirm = false
+    feedback.confirmAnswer = false
     await tap('退出登录')
-    expect(feedback.confirms).toEqual([['注销登录', '确定要注销登录？']])
+    expect(feedback.shown.filter((one) => one.kind === 'confirm').map(({ title, message }) => [title, message])).toEqual([['注销登录', '确定要注销登录？']])
     expect(localStorage.getItem('token')).toBe('t-1')
     expect(path()).toBe('/dashborad/my')
 
-    feedback.confirm = true
+    feedback.confirmAnswer = true
     await tap('退出登录')
     expect(localStorage.getItem('token')).toBeNull()
     expect(path()).toBe('/login')

@@ -9,14 +9,7 @@ import MyCollects from './MyCollects.vue'
 import MyMessage from './MyMessage.vue'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async () => true,
-  toast: () => undefined,
-  successToast: () => undefined,
-  failToast: () => undefined,
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const LIST = '/api/collection/collectionList'
 const TOGGLE = '/api/collection/collection'

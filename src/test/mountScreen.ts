@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, KeepAlive, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView, type Router, type RouteRecordRaw } from 'vue-router'
@@ -17,6 +17,8 @@ export interface MountScreenOptions {
   stubs?: Record<string, unknown>
   /** An address already in the history, so that going back has somewhere to go. */
   from?: string
+  /** Keep the screens alive between showings, as the tab frames do. */
+  keepAlive?: boolean
 }
 
 export interface MountedScreen {
@@ -39,8 +41,11 @@ export async function mountScreen(screen: Component, options: MountScreenOptions
   })
   await router.push(options.from ?? '/before')
   await router.push(options.at)
+  const frame = options.keepAlive
+    ? { render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]) }) }
+    : { render: () => h(RouterView) }
   const wrapper = mount(
-    { render: () => h(RouterView) },
+    frame,
     { global: { plugins: [pinia, router], directives: { lazy: lazyImage }, stubs: options.stubs as never }, attachTo: document.body },
   )
   await flushPromises()

@@ -8,17 +8,10 @@ import { useAppStore } from '@/shell/AppStore'
 import MatchConfirm from './MatchConfirm.vue'
 import Detail from './Detail.vue'
 import SearchJobDetails from './SearchJobDetails.vue'
+import { feedback } from '@/test/feedback'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ confirm: true, toasts: [] as string[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async () => feedback.confirm,
-  toast: (message: string) => feedback.toasts.push(message),
-  successToast: () => undefined,
-  failToast: () => undefined,
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const Blank = defineComponent({ render: () => null })
 const HIRING = '/api/Recruitment/recruitmentDetail'
@@ -62,8 +55,7 @@ const buttonText = (root: VueWrapper, text: string) => root.findAll('button').fi
 
 beforeEach(() => {
   backend.reset()
-  feedback.confirm = true
-  feedback.toasts = []
+  feedback.reset()
   backend.script('/api/index/preventionContent', okReply('平台不收取任何费用'))
 })
 afterEach(() => {
@@ -75,7 +67,7 @@ describe('the contact reveal', () => {
   it('cancelling the confirm sends nothing', async () => {
     backend.script(HIRING, okReply(hiringPost()))
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
-    feedback.confirm = false
+    feedback.confirmAnswer = false
     await buttonText(wrapper, '查看完整电话')?.trigger('click')
     await flushPromises()
     expect(backend.to('/api/Recruitment/checkPhone')).toHaveLength(0)
@@ -105,7 +97,7 @@ describe('the contact reveal', () => {
     expect(backend.to('/api/Recruitment/checkPhone')).toHaveLength(1)
     backend.last('/api/Recruitment/checkPhone').answer(okReply('', '查看成功'))
     await flushPromises()
-    expect(feedback.toasts).toEqual(['查看成功'])
+    expect(feedback.toasts()).toEqual(['查看成功'])
     expect(backend.to(HIRING)).toHaveLength(2)
     expect(wrapper.text()).toContain('联系电话：13953170000')
     expect(buttonText(wrapper, '拨打电话')).toBeDefined()
@@ -119,7 +111,7 @@ describe('the contact reveal', () => {
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
     await buttonText(wrapper, '查看完整电话')?.trigger('click')
     await flushPromises()
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     expect(backend.to(HIRING)).toHaveLength(1)
     expect(wrapper.text()).toContain('139****0000')
   })
@@ -218,7 +210,7 @@ describe('the hiring detail', () => {
     backend.script('/api/Recruitment/Entry', okReply('', '确认入职成功'))
     expect(await closeOn('confirm')).toBe(true)
     await flushPromises()
-    expect(feedback.toasts).toEqual(['确认入职成功'])
+    expect(feedback.toasts()).toEqual(['确认入职成功'])
     expect(router.currentRoute.value.path).toBe('/before')
     expect(backend.last('/api/Recruitment/Entry').fields).toEqual({ id: '1001' })
     expect(closeOn('cancel')).toBe(true)

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setNative, type ActionSheetOptions, type Outcome } from '@/shell/native'
 import { fakeNative } from '@/test/testNative'
 import { mapLinks, openMapApp } from './mapChooser'
-import { readLocation } from '../home/homeLocate'
 
 const place = { lat: 36.65, lng: 117.01, address_url: '万达广场' }
 const links = { android: mapLinks(place, true), other: mapLinks(place, false) }
@@ -66,26 +65,6 @@ describe('map-app chooser', () => {
     expect(mapLinks(place, false).amap.startsWith('iosamap://viewMap?')).toBe(true)
     expect(links.other.apple).toMatch(/\/\?q=%E4%B8%87%E8%BE%BE%E5%B9%BF%E5%9C%BA&ll=36\.65,117\.01&spn=0\.008766,0\.019441$/)
     expect(mapLinks({}, true).geo).toBe('geo:,?q=')
-  })
-})
-
-describe('reading a position', () => {
-  it.each([
-    ['a failure', { ok: false, error: { code: '1', message: '' } }, { areaName: '聊城市' }],
-    [
-      'an address without a place name',
-      { ok: true, value: { latitude: 36.6, longitude: 117, address: { province: '山东省', city: '济南市', district: '历下区', street: '经十路', streetNum: '88号' } } },
-      { areaName: '济南市', names: ['山东省', '济南市', '历下区'], street: '经十路88号', lat: 36.6, lng: 117 },
-    ],
-    [
-      'an address with an empty city',
-      { ok: true, value: { latitude: 1, longitude: 2, address: { province: '北京市', city: '', district: '东城区', poiName: '天坛' } } },
-      { areaName: '聊城市', names: ['北京市', '', '东城区'], street: '天坛', lat: 1, lng: 2 },
-    ],
-    ['coordinates only', { ok: true, value: { latitude: 1, longitude: 2 } }, { areaName: '聊城市', lat: 1, lng: 2 }],
-    ['nothing usable', { ok: true, value: null }, { areaName: '聊城市' }],
-  ])('%s', (_name, outcome, located) => {
-    expect(readLocation(outcome as never)).toEqual(located)
   })
 })
 

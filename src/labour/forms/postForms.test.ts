@@ -14,25 +14,14 @@ import { emptySeekerForm, seekerChecks, type SeekerForm } from './seekerForm'
 import { emptyHiringForm, hiringChecks, type HiringForm } from './hiringForm'
 import DispatchSearchJob from './DispatchSearchJob.vue'
 import DispatchHiring from './DispatchHiring.vue'
+import { feedback } from '@/test/feedback'
 
 const uploads = vi.hoisted(() => ({ calls: [] as { answer: (reply: unknown) => void; fail: () => void }[] }))
 vi.mock('@/shell/postApi', async () => ({
   postApi: (await import('@/test/testBackend')).testBackend.postApi,
   postUpload: () => new Promise((resolve, reject) => uploads.calls.push({ answer: resolve, fail: () => reject(new Error('down')) })),
 }))
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], successes: [] as string[], held: null as null | (() => void) }))
-vi.mock('@/shell/feedback', () => ({
-  toast: (message: string) => feedback.toasts.push(message),
-  successToast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.successes.push(message)
-    if (feedback.held === null) options?.onClose?.()
-    else feedback.held = options?.onClose ?? (() => undefined)
-  },
-  failToast: () => undefined,
-  confirmDialog: async () => true,
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const work = [
   { id: 1, name: '建筑工程', children: [{ id: 3, name: '木工', disabled: false }, { id: 4, name: '瓦工', disabled: false }] },
@@ -53,9 +42,7 @@ let wrapper: VueWrapper | undefined
 beforeEach(() => {
   backend.reset()
   uploads.calls = []
-  feedback.toasts = []
-  feedback.successes = []
-  feedback.held = null
+  feedback.reset()
   backend.script('/api/index/categoryWork', okReply(work))
   backend.script('/api/index/systemNum1', okReply(5))
   backend.script('/api/index/systemNum2', okReply(3))
@@ -159,7 +146,7 @@ describe('the job-seeking form, new', () => {
     await flushPromises()
     expect(field('队伍人数')).toBeUndefined()
     await tapSubmit()
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.messages('plain')).toEqual([])
     expect(backend.last('/api/Recruitment/submit').fields).toEqual({
       name: '张师傅', sex: '2', birthday: '1950-03-05', nation: '', categorys: '3,5', region: '北京市,北京市,东城区', working: '5',
       proficiency_id: '3', structure_id: '1', experience_image: '', experience: '', introduce: '能吃苦', household: '', mobile: '13800000000',
@@ -188,7 +175,7 @@ describe('the job-seeking form, new', () => {
     expect(backend.to('/api/Recruitment/submit')).toHaveLength(1)
     backend.last('/api/Recruitment/submit').answer(okReply('', '发布成功'))
     await flushPromises()
-    expect(feedback.successes).toEqual(['发布成功'])
+    expect(feedback.messages('success')).toEqual(['发布成功'])
     expect(router.currentRoute.value.path).toBe('/before')
   })
 
@@ -197,11 +184,11 @@ describe('the job-seeking form, new', () => {
     const { router } = await openNew()
     await fillRest()
     backend.script('/api/Recruitment/submit', okReply('', '发布成功'))
-    feedback.held = () => undefined
+    feedback.holdToasts = true
     await tapSubmit()
     await router.push('/dashborad/my')
     await flushPromises()
-    feedback.held()
+    feedback.closeToasts()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/dashborad/my')
   })
@@ -222,7 +209,7 @@ describe('the job-seeking form, new', () => {
     expect(backend.to('/api/Recruitment/submit')).toHaveLength(3)
     expect(router.currentRoute.value.path).toBe('/dispatchsearchjob')
     expect(fieldText('姓名')).toBe('张师傅')
-    expect(feedback.successes).toEqual([])
+    expect(feedback.messages('success')).toEqual([])
     expect(log).toHaveBeenCalledWith('action stopped:', '/api/Recruitment/submit', 'Error')
   })
 
@@ -236,11 +223,11 @@ describe('the job-seeking form, new', () => {
     await flushPromises()
     expect(pictures().list).toEqual([])
     await tapSubmit()
-    expect(feedback.toasts).toEqual(['图片过大', '请上传图片'])
+    expect(feedback.messages('plain')).toEqual(['图片过大', '请上传图片'])
     void pictures().pick(picture('b.png'), 'blob:b')
     await flushPromises()
     await tapSubmit()
-    expect(feedback.toasts.at(-1)).toBe('图片上传中，请稍候')
+    expect(feedback.messages('plain').at(-1)).toBe('图片上传中，请稍候')
     expect(backend.to('/api/Recruitment/submit')).toHaveLength(0)
     uploads.calls[1].answer(okReply({ url: '/up/b.png', link: '/show/b.png' }, '上传成功'))
     await flushPromises()
@@ -303,7 +290,7 @@ describe('the job-seeking form, edit', () => {
     await open(DispatchSearchJob, '/dispatchsearchjob?value=5001')
     expect([fieldText('姓名'), fieldText('性别'), fieldText('所属地区'), fieldText('所属工种')]).toEqual(['', '', '', ''])
     await tapSubmit()
-    expect(feedback.toasts).toEqual(['请输入姓名'])
+    expect(feedback.messages('plain')).toEqual(['请输入姓名'])
     expect(wrapper!.text()).not.toMatch(/undefined|null|\[object Object\]/)
   })
 })
@@ -321,7 +308,7 @@ describe('an edit whose category list failed', () => {
     expect(backend.to('/api/index/categoryWork')).toHaveLength(2)
     expect(fieldText('所属工种')).toBe('')
     await tapSubmit()
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.messages('plain')).toEqual([])
     expect(backend.last(path).fields.categorys).toBe(stored)
     backend.last(path).answer({ code: 0, msg: '' })
     await flushPromises()
@@ -396,7 +383,7 @@ describe('the hiring form', () => {
     expect(wrapper!.find('[role="switch"]').attributes('aria-checked')).toBe('true')
     expect(pictures().list.map((one) => one.preview)).toEqual(['/l1.png', '/l2.png'])
     await tapSubmit()
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.messages('plain')).toEqual([])
     expect(backend.last('/api/member/submits').fields.images).toBe(sent)
   })
 
@@ -410,7 +397,7 @@ describe('the hiring form', () => {
     await flushPromises()
     pictures().remove(pictures().list[0].key)
     await tapSubmit()
-    expect(feedback.toasts).toEqual(['请上传图片'])
+    expect(feedback.messages('plain')).toEqual(['请上传图片'])
     expect(backend.to('/api/member/submits')).toHaveLength(1)
   })
 
@@ -426,7 +413,7 @@ describe('the hiring form', () => {
     uploads.calls[0].fail()
     await flushPromises()
     await tapSubmit()
-    expect(feedback.toasts).toEqual(['请上传图片'])
+    expect(feedback.messages('plain')).toEqual(['请上传图片'])
     expect(log).toHaveBeenCalledWith('upload failed in transport')
   })
 })

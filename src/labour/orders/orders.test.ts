@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { feedback } from '@/test/feedback'
 import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { useAppStore } from '@/shell/AppStore'
@@ -12,18 +13,7 @@ import BusinessOrderDetails from './BusinessOrderDetails.vue'
 import { orderButtons, orderStatusLabel, orderTarget } from './orderDetail'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ confirm: true, toasts: [] as string[], confirms: [] as string[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async (message: string) => {
-    feedback.confirms.push(message)
-    return feedback.confirm
-  },
-  toast: (message: string) => feedback.toasts.push(message),
-  successToast: (message: string) => feedback.toasts.push(message),
-  failToast: () => undefined,
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const ORDERS = '/api/member/myOrderList'
 const REASONS = '/api/member/reasons'
@@ -44,9 +34,7 @@ function appealConfirm(choice: Record<string, unknown>) {
 beforeEach(() => {
   backend.reset()
   backend.script('/api/index/reasonsForAppeal', okReply([{ id: 1, name: '对方未按约定支付工钱' }]))
-  feedback.confirm = true
-  feedback.toasts = []
-  feedback.confirms = []
+  feedback.reset()
   localStorage.clear()
 })
 afterEach(() => {
@@ -165,7 +153,7 @@ describe('the order lists', () => {
     await button('申诉')!.trigger('click')
     await flushPromises()
     await appealConfirm({ id: '5', ...choice })
-    expect(feedback.toasts).toEqual([text])
+    expect(feedback.toasts()).toEqual([text])
     expect(backend.to(REASONS)).toHaveLength(0)
     expect(wrapper.findComponent(Appeal).exists()).toBe(true)
   })
@@ -183,11 +171,11 @@ describe('the order lists', () => {
     backend.script(REASONS, { code: 0, msg: '请勿重复申诉', data: '' })
     await appealConfirm({ id: '8', info_id: 1, info: '  ' })
     expect(backend.last(REASONS).fields).toEqual({ id: '8', type, info_id: '1', info: '  ' })
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     expect(wrapper.findComponent(Appeal).exists()).toBe(true)
     backend.script(REASONS, okReply('', '申诉已提交'))
     await appealConfirm({ id: '8', info_id: 1, info: '对方无故取消合作' })
-    expect(feedback.toasts).toEqual(['申诉已提交'])
+    expect(feedback.toasts()).toEqual(['申诉已提交'])
     expect(wrapper.findComponent(Appeal).exists()).toBe(false)
     expect(wrapper.findAll('article')).toHaveLength(1)
     expect(backend.to(ORDERS)).toHaveLength(tab === '找活' ? 1 : 2)
@@ -258,15 +246,15 @@ describe('the labour order pages', () => {
     expect(wrapper.text()).toContain(`${timeLabel}2026-03-01`)
     expect(wrapper.text()).toContain('已找到')
     expect(buttons()).toEqual(expect.arrayContaining(['申诉', '结束']))
-    feedback.confirm = false
+    feedback.confirmAnswer = false
     await button('结束')!.trigger('click')
     await flushPromises()
     expect(backend.to('/api/member/confirm1')).toHaveLength(0)
-    feedback.confirm = true
+    feedback.confirmAnswer = true
     backend.script(endpoint, okReply({ status: 5, pass_end: 2, endTime: '2026-03-09' }))
     await button('结束')!.trigger('click')
     await flushPromises()
-    expect(feedback.confirms).toEqual(['确定用工完成？', '确定用工完成？'])
+    expect(feedback.messages('confirm')).toEqual(['确定用工完成？', '确定用工完成？'])
     expect(backend.last('/api/member/confirm1').fields).toEqual({ id: '77', type })
     expect(backend.to(endpoint)).toHaveLength(2)
     expect(wrapper.text()).toContain('结束时间：2026-03-09')

@@ -9,23 +9,10 @@ import BusinessDispatch from './BusinessDispatch.vue'
 import DispatchDetails from './DispatchDetails.vue'
 import { editTarget, pinButton, postStatusLabel, postTabs, stickTarget, type Side } from './postLabels'
 import { ownPostButtons, ownPostTitle } from './postDetail'
+import { feedback } from '@/test/feedback'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ confirm: true, toasts: [] as string[], failures: [] as string[], confirms: [] as string[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async (message: string) => {
-    feedback.confirms.push(message)
-    return feedback.confirm
-  },
-  toast: (message: string) => feedback.toasts.push(message),
-  successToast: (message: string, options: { onClose?: () => void } = {}) => {
-    feedback.toasts.push(message)
-    options.onClose?.()
-  },
-  failToast: (message: string) => feedback.failures.push(message),
-  alertDialog: async () => undefined,
-  closeToast: () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const RELEASES = '/api/member/myReleases'
 const rows = (count: number, extra: Record<string, unknown> = {}, from = 1) =>
@@ -42,10 +29,7 @@ async function tapTab(title: string) {
 
 beforeEach(() => {
   backend.reset()
-  feedback.confirm = true
-  feedback.toasts = []
-  feedback.failures = []
-  feedback.confirms = []
+  feedback.reset()
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -191,7 +175,7 @@ describe('the my-posts lists', () => {
     await flushPromises()
     await button('修改')!.trigger('click')
     await flushPromises()
-    expect(feedback.failures).toEqual(['已完成的信息无法修改'])
+    expect(feedback.messages('fail')).toEqual(['已完成的信息无法修改'])
     expect(router.currentRoute.value.path).toBe('/mydispatch')
   })
 
@@ -312,7 +296,7 @@ describe('the own-post detail', () => {
     expect(backend.last('/api/Recruitment/confirm').fields).toEqual({ id: '71', type: 2 })
     await button('结束')!.trigger('click')
     await flushPromises()
-    expect(feedback.confirms).toEqual(['确定用工完成？'])
+    expect(feedback.messages('confirm')).toEqual(['确定用工完成？'])
     expect(backend.last('/api/member/confirm2').fields).toEqual({ id: '4001', type: '1' })
 
     wrapper!.unmount()
@@ -340,7 +324,7 @@ describe('the own-post detail', () => {
     backend.script(HIRING, okReply({ status: 3, user_end: 1, worker: [entry(81, 2), entry(82, 1)] }))
     backend.to('/api/Recruitment/confirm')[0].answer(okReply('', '操作成功'))
     await flushPromises()
-    expect(feedback.toasts).toEqual(['已确认'])
+    expect(feedback.toasts()).toEqual(['已确认'])
     expect(backend.to(HIRING)).toHaveLength(2)
     expect(wrapper!.text()).toContain('已确认入职')
     expect(buttons()).toContain('结束')
@@ -352,7 +336,7 @@ describe('the own-post detail', () => {
     await open('/dispatchdetails/3001?type=2')
     await button('确认入职')!.trigger('click')
     await flushPromises()
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     expect(backend.to(HIRING)).toHaveLength(1)
     expect(buttons()).toEqual(expect.arrayContaining(['拨打电话', '拒绝', '确认入职']))
   })
@@ -373,16 +357,16 @@ describe('the own-post detail', () => {
     backend.script('/api/member/confirm2', { code: 0, msg: '当前状态不能结束', data: '' })
     await open('/dispatchdetails/3001?type=2')
     expect(wrapper!.text()).toContain('暂无数据')
-    feedback.confirm = false
+    feedback.confirmAnswer = false
     await button('结束')!.trigger('click')
     await flushPromises()
     expect(backend.to('/api/member/confirm2')).toHaveLength(0)
-    feedback.confirm = true
+    feedback.confirmAnswer = true
     await button('结束')!.trigger('click')
     await flushPromises()
     expect(backend.to('/api/member/confirm2')).toHaveLength(1)
     expect(backend.to(HIRING)).toHaveLength(2)
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
   })
 
   it('"删除" toasts and goes back once the toast has closed; code 0 stays', async () => {
@@ -391,7 +375,7 @@ describe('the own-post detail', () => {
     const { router } = await open('/dispatchdetails/6003?type=3&types=1')
     await button('删除')!.trigger('click')
     await flushPromises()
-    expect(feedback.confirms).toEqual(['确定删除发布吗？'])
+    expect(feedback.messages('confirm')).toEqual(['确定删除发布吗？'])
     expect(router.currentRoute.value.path).toBe('/dispatchdetails/6003')
     backend.script('/api/member/delete', okReply('', '操作成功'))
     // The app's history has a screen before this one.
@@ -399,7 +383,7 @@ describe('the own-post detail', () => {
     await button('删除')!.trigger('click')
     await flushPromises()
     expect(backend.last('/api/member/delete').fields).toEqual({ id: '6003', type: '3' })
-    expect(feedback.toasts).toEqual(['删除成功'])
+    expect(feedback.toasts()).toEqual(['删除成功'])
     expect(router.currentRoute.value.path).toBe('/before')
     window.history.replaceState(null, '')
   })
