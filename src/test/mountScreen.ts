@@ -5,6 +5,10 @@ import { createMemoryHistory, createRouter, RouterView, type Router, type RouteR
 import { lazyImage } from '@/shell/lazyImage'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })
+const Outlet = { render: () => h(RouterView) }
+const KeptOutlet = {
+  render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]) }),
+}
 
 export interface MountScreenOptions {
   /** The address the screen is opened at, e.g. '/dispatchdetails/7?type=2'. */
@@ -19,6 +23,10 @@ export interface MountScreenOptions {
   from?: string
   /** Keep the screens alive between showings, as the tab frames do. */
   keepAlive?: boolean
+  /** The component mounted around the outlet instead, such as the app's root. */
+  frame?: Component
+  /** A store made (and perhaps filled) before the screen is built; a fresh one otherwise. */
+  pinia?: Pinia
 }
 
 export interface MountedScreen {
@@ -32,7 +40,7 @@ export interface MountedScreen {
  * waits for its first requests to be sent. Pair it with `testBackend` (mock `@/shell/postApi`).
  */
 export async function mountScreen(screen: Component, options: MountScreenOptions): Promise<MountedScreen> {
-  const pinia = createPinia()
+  const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
   const path = options.path ?? options.at.split('?')[0]
   const router = createRouter({
@@ -41,11 +49,8 @@ export async function mountScreen(screen: Component, options: MountScreenOptions
   })
   await router.push(options.from ?? '/before')
   await router.push(options.at)
-  const frame = options.keepAlive
-    ? { render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]) }) }
-    : { render: () => h(RouterView) }
   const wrapper = mount(
-    frame,
+    options.frame ?? (options.keepAlive ? KeptOutlet : Outlet),
     { global: { plugins: [pinia, router], directives: { lazy: lazyImage }, stubs: options.stubs as never }, attachTo: document.body },
   )
   await flushPromises()

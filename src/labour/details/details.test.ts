@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { type Component } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { useAppStore } from '@/shell/AppStore'
 import MatchConfirm from './MatchConfirm.vue'
@@ -13,7 +13,6 @@ import { feedback } from '@/test/feedback'
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
-const Blank = defineComponent({ render: () => null })
 const HIRING = '/api/Recruitment/recruitmentDetail'
 const SEEKER = '/api/Recruitment/findJobDetail'
 const hiringPost = (extra: Record<string, unknown> = {}) => ({
@@ -32,23 +31,10 @@ const hiringPost = (extra: Record<string, unknown> = {}) => ({
 let wrapper: VueWrapper | undefined
 
 async function mountDetail(screen: Component, at: string, pinia = createPinia()) {
-  setActivePinia(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/detail/:id', component: screen },
-      { path: '/searchjobdetails/:id', component: screen },
-      { path: '/:rest(.*)*', component: Blank },
-    ],
-  })
-  await router.push('/before')
-  await router.push(at)
-  wrapper = mount(
-    { render: () => h(RouterView) },
-    { global: { plugins: [pinia, router], stubs: { Banner: true, Report: true, Entry: true, Invitation: true, Appeal: true } } },
-  )
-  await flushPromises()
-  return { wrapper, router }
+  const stubs = { Banner: true, Report: true, Entry: true, Invitation: true, Appeal: true }
+  const mounted = await mountScreen(screen, { at, path: at.replace(/[^/]*$/, ':id'), pinia, stubs })
+  wrapper = mounted.wrapper
+  return { wrapper, router: mounted.router }
 }
 
 const buttonText = (root: VueWrapper, text: string) => root.findAll('button').find((button) => button.text() === text)

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { Lazyload } from 'vant'
 import { setNative, type GeoPosition, type Outcome } from '@/shell/native'
 import { useAppStore, type Region } from '@/shell/AppStore'
+import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { fakeNative } from '@/test/testNative'
 import { listenForReady } from './homeLocate'
@@ -13,7 +11,6 @@ import Home from './Home.vue'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 
-const Blank = defineComponent({ render: () => null })
 const chain = ['/api/index/banner', '/api/index/notice', '/api/index/userNum', '/api/index/categoryShow', '/api/member/isSignIn', '/api/index/insurance']
 
 const mounted: { unmount: () => void }[] = []
@@ -24,25 +21,12 @@ async function mountHome(options: { area?: Region; scrollY?: number } = {}) {
   const store = useAppStore()
   if (options.area) store.area = options.area
   if (options.scrollY !== undefined) store.recruitScrollY = options.scrollY
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/dashborad/home', component: Home },
-      { path: '/:rest(.*)*', component: Blank },
-    ],
+  const { wrapper, router } = await mountScreen(Home, {
+    at: '/dashborad/home',
+    pinia,
+    stubs: { Banner: true, Invitation: true, Signup: { template: '<div>+积分</div>' }, AreaPicker: true },
   })
-  await router.push('/dashborad/home')
-  const wrapper = mount(
-    { render: () => h(RouterView) },
-    {
-      global: {
-        plugins: [pinia, router, Lazyload],
-        stubs: { Banner: true, Invitation: true, Signup: { template: '<div>+积分</div>' }, AreaPicker: true },
-      },
-    },
-  )
   mounted.push(wrapper)
-  await flushPromises()
   return { wrapper, store, router }
 }
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, KeepAlive, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { type Component } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useAppStore } from '@/shell/AppStore'
 import AppRoot from '@/shell/AppRoot.vue'
+import { mountScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
 import { readFilter, treeHighlight } from './useLabourList'
 import ListFilterBar from './ListFilterBar.vue'
@@ -13,7 +12,6 @@ import BusinessGetJob from './BusinessGetJob.vue'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 
-const Blank = { render: () => null }
 const HIRING = '/api/Recruitment/dashBoradList'
 const SEEKERS = '/api/Recruitment/BusinessGetJob'
 const tree = [
@@ -26,24 +24,10 @@ let wrapper: VueWrapper | undefined
 
 /** Mounted in the personal frame's keep-alive outlet, or, with `root`, as a top-level screen of the app. */
 async function mountList(screen: Component, at: string, options: { root?: boolean } = {}) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/dashborad/message', component: screen },
-      { path: '/businessgetjob', component: screen },
-      { path: '/:rest(.*)*', component: Blank },
-    ],
-  })
-  await router.push(at)
-  // The personal frame keeps its tabs alive, as here.
-  const Frame = {
-    render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]) }),
-  }
-  wrapper = mount(options.root ? AppRoot : Frame, { global: { plugins: [pinia, router], stubs: { Banner: true, Invitation: true, AreaPicker: true } } })
-  await flushPromises()
-  return { wrapper, router, store: useAppStore(), bar: () => wrapper!.findComponent(ListFilterBar) }
+  const stubs = { Banner: true, Invitation: true, AreaPicker: true }
+  const mounted = await mountScreen(screen, { at, stubs, ...(options.root ? { frame: AppRoot } : { keepAlive: true }) })
+  wrapper = mounted.wrapper
+  return { wrapper, router: mounted.router, store: useAppStore(), bar: () => wrapper!.findComponent(ListFilterBar) }
 }
 
 beforeEach(() => {
