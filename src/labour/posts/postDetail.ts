@@ -1,5 +1,5 @@
 import { asText, sameId } from '@/shell/reply'
-import type { OwnPostRecord } from '../ownerTypes'
+import type { OwnPostRecord } from '../types'
 import { HIRING_DETAIL, MACHINE_DETAIL, SEEKER_DETAIL } from '../api'
 
 /** The own-post detail's title by the route's kind. */
