@@ -1,6 +1,6 @@
-import { asRecord, asText } from '@/shell/reply'
+import { asList, asRecord, asText } from '@/shell/reply'
 import { pictureList, sexText } from './postFields'
-import type { FindJobDetail, HiringRow, JobSeekerRow, NamedCategory, RecruitmentDetail } from './types'
+import type { FindJobDetail, HiringRow, JobSeekerRow, NamedCategory, OrderRow, PostApplicant, RecruitmentDetail } from './types'
 
 /** The labour marketplace's endpoints, letter case as the backend defines them. */
 export const HIRING_DETAIL = '/api/Recruitment/recruitmentDetail'
@@ -98,4 +98,48 @@ export type SeekerRowShown = Record<(typeof SEEKER_ROW_TEXTS)[number], string> &
 export function readSeekerRow(row: unknown): SeekerRowShown {
   const raw = asRecord<JobSeekerRow>(row)
   return { ...textFields(raw, SEEKER_ROW_TEXTS), sex: sexText(raw.sex), categories: categoryNames(raw.category) }
+}
+
+const ORDER_TIME_TEXTS = ['recruitmentTime', 'payTime', 'endTime', 'money'] as const satisfies readonly (keyof RecruitmentDetail & keyof FindJobDetail)[]
+
+/** The times and the sum of a labour order. */
+export type OrderTimesShown = Record<(typeof ORDER_TIME_TEXTS)[number], string>
+
+export function readOrderTimes(data: unknown): OrderTimesShown {
+  return textFields(data, ORDER_TIME_TEXTS)
+}
+
+const HIRING_ORDER_TEXTS = ['name', 'createTime', 'region', 'address', 'category', 'contacts', 'mobile', 'sn'] as const satisfies readonly (keyof RecruitmentDetail)[]
+
+/** A hiring post as the worker's order shows it. */
+export type HiringOrderShown = Record<(typeof HIRING_ORDER_TEXTS)[number], string>
+
+export function readHiringOrder(data: unknown): HiringOrderShown {
+  return textFields(data, HIRING_ORDER_TEXTS)
+}
+
+const SEEKER_ORDER_TEXTS = ['head_image_url', 'name', 'nation', 'age', 'working', 'nameType', 'introduce'] as const satisfies readonly (keyof FindJobDetail)[]
+
+/** A job-seeking post as the employer's order shows it: the sex as its word, the categories by name. */
+export type SeekerOrderShown = Record<(typeof SEEKER_ORDER_TEXTS)[number], string> & { sex: string; categories: string[] }
+
+export function readSeekerOrder(data: unknown): SeekerOrderShown {
+  const raw = asRecord<FindJobDetail>(data)
+  // Only the categories that are records.
+  const categories = asList<NamedCategory>(raw.category).map((item) => asText(item.name))
+  return { ...textFields(raw, SEEKER_ORDER_TEXTS), sex: sexText(raw.sex), categories }
+}
+
+/** A row of the order lists as it shows. */
+export type OrderRowShown = Record<'name' | 'recruitmentTime', string>
+
+export function readOrderRow(row: unknown): OrderRowShown {
+  return textFields(row, ['name', 'recruitmentTime'] as const satisfies readonly (keyof OrderRow)[])
+}
+
+/** A person who answered one's post, as the post's page shows them. */
+export type ApplicantShown = Record<'avatar' | 'truename' | 'mobile', string>
+
+export function readApplicant(entry: unknown): ApplicantShown {
+  return textFields(entry, ['avatar', 'truename', 'mobile'] as const satisfies readonly (keyof PostApplicant)[])
 }
