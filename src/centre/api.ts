@@ -1,3 +1,7 @@
+import { asRecord, asText } from '@/shell/reply'
+import type { MemberInfo } from '@/shell/types'
+import type { CollectionRow, MessageRow } from './types'
+
 /** The member centres' endpoints, letter case as the backend defines them. */
 export const MEMBER = '/api/member/member'
 export const UNREAD = '/api/member/readNew'
@@ -7,3 +11,36 @@ export const SUPPLIER_STATE = '/api/Supplier/supplierStatus'
 export const MESSAGES = '/api/member/messageList'
 export const COLLECTIONS = '/api/collection/collectionList'
 export const COLLECT = '/api/collection/collection'
+
+/** The named fields of a record as texts; a field of any other shape, or a record that is none, reads empty. */
+function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
+  const raw = asRecord<Record<string, unknown>>(data)
+  return Object.fromEntries(keys.map((key) => [key, asText(raw[key])])) as Record<K, string>
+}
+
+const MEMBER_TEXTS = ['id', 'avatar', 'truename', 'company_name', 'score', 'scores', 'read'] as const satisfies readonly (keyof MemberInfo)[]
+
+/** The member as a centre's card shows them. */
+export type MemberCard = Record<(typeof MEMBER_TEXTS)[number], string>
+
+export function readMemberCard(data: unknown): MemberCard {
+  return textFields(data, MEMBER_TEXTS)
+}
+
+const MESSAGE_TEXTS = ['title', 'alert', 'createtime'] as const satisfies readonly (keyof MessageRow)[]
+
+/** A message as its row shows it. */
+export type MessageShown = Record<(typeof MESSAGE_TEXTS)[number], string>
+
+export function readMessageRow(row: unknown): MessageShown {
+  return textFields(row, MESSAGE_TEXTS)
+}
+
+const COLLECTION_TEXTS = ['title', 'head_image_url', 'name', 'phone', 'introduce', 'region'] as const satisfies readonly (keyof CollectionRow)[]
+
+/** A collected post as its row shows it. */
+export type CollectionShown = Record<(typeof COLLECTION_TEXTS)[number], string>
+
+export function readCollectionRow(row: unknown): CollectionShown {
+  return textFields(row, COLLECTION_TEXTS)
+}

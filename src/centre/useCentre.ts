@@ -2,12 +2,11 @@ import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useAppStore } from '@/shell/AppStore'
 import { confirmDialog, toast } from '@/shell/feedback'
-import { asRecord, asText, isCode } from '@/shell/reply'
+import { asText, isCode } from '@/shell/reply'
 import { request } from '@/shell/request'
 import { clearToken } from '@/shell/session'
-import type { MemberInfo } from '@/shell/types'
 import { useBusy } from '@/shell/useBusy'
-import { MEMBER, MERCHANT_STATE, SUPPLIER_STATE, UNREAD } from './api'
+import { MEMBER, MERCHANT_STATE, readMemberCard, SUPPLIER_STATE, UNREAD } from './api'
 
 export type CentreSide = 'personal' | 'business'
 
@@ -20,14 +19,14 @@ const loose = (value: unknown, wanted: number) => asText(value).trim() !== '' &&
 export function useCentre(side: CentreSide) {
   const router = useRouter()
   const store = useAppStore()
-  const member = ref<Partial<MemberInfo>>({})
+  const member = ref(readMemberCard({}))
   // One navigating action at a time: the bell, the side switch and the supplier gate.
   const { busy, run } = useBusy()
   let latest = 0
 
   const unread = computed(() => loose(member.value.read, 1))
   const nameLine = computed(() =>
-    side === 'business' ? `${asText(member.value.company_name)}/${asText(member.value.truename)}` : asText(member.value.truename),
+    side === 'business' ? `${member.value.company_name}/${member.value.truename}` : member.value.truename,
   )
 
   /** Any reply replaces the card, an empty or odd one with empty fields; a reload's older reply is dropped. */
@@ -35,7 +34,7 @@ export function useCentre(side: CentreSide) {
     const asked = ++latest
     const reply = await request(MEMBER)
     if (!reply || asked !== latest) return
-    member.value = asRecord<MemberInfo>(reply.data)
+    member.value = readMemberCard(reply.data)
   }
 
   /** Runs an action that ends in a navigation, dropped if the member has left the screen meanwhile. */

@@ -1,6 +1,6 @@
 import { asList, asRecord, asText } from '@/shell/reply'
 import { pictureList, sexText } from './postFields'
-import type { FindJobDetail, HiringRow, JobSeekerRow, NamedCategory, OrderRow, PostApplicant, RecruitmentDetail } from './types'
+import type { FindJobDetail, HiringRow, JobSeekerRow, MyReleaseRow, NamedCategory, OrderRow, PostApplicant, RecruitmentDetail } from './types'
 
 /** The labour marketplace's endpoints, letter case as the backend defines them. */
 export const HIRING_DETAIL = '/api/Recruitment/recruitmentDetail'
@@ -142,4 +142,11 @@ export type ApplicantShown = Record<'avatar' | 'truename' | 'mobile', string>
 
 export function readApplicant(entry: unknown): ApplicantShown {
   return textFields(entry, ['avatar', 'truename', 'mobile'] as const satisfies readonly (keyof PostApplicant)[])
+}
+
+/** A row of one's own posts as it shows. */
+export type ReleaseRowShown = Record<'name', string>
+
+export function readReleaseRow(row: unknown): ReleaseRowShown {
+  return textFields(row, ['name'] as const satisfies readonly (keyof MyReleaseRow)[])
 }
