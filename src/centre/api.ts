@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/shell/reply'
+import { textFields } from '@/shell/reply'
 import type { MemberInfo } from '@/shell/types'
 import type { CollectionRow, MessageRow } from './types'
 
@@ -12,11 +12,6 @@ export const MESSAGES = '/api/member/messageList'
 export const COLLECTIONS = '/api/collection/collectionList'
 export const COLLECT = '/api/collection/collection'
 
-/** The named fields of a record as texts; a field of any other shape, or a record that is none, reads empty. */
-function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
-  const raw = asRecord<Record<string, unknown>>(data)
-  return Object.fromEntries(keys.map((key) => [key, asText(raw[key])])) as Record<K, string>
-}
 
 const MEMBER_TEXTS = ['id', 'avatar', 'truename', 'company_name', 'score', 'scores', 'read'] as const satisfies readonly (keyof MemberInfo)[]
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/shell/reply'
+import { asList, asRecord, asText, textFields } from '@/shell/reply'
 import { pictureList, sexText } from './postFields'
 import type { FindJobDetail, HiringRow, JobSeekerRow, MyReleaseRow, NamedCategory, OrderRow, PostApplicant, RecruitmentDetail } from './types'
 
@@ -46,11 +46,6 @@ export const REAL_NAME_QUERY = '/api/index/realNameQuery'
 export const MERCHANT_DETAIL = '/api/member/merchantDetail'
 export const MERCHANT_APPLY = '/api/member/merchant'
 
-/** The named fields of a record as texts; a field of any other shape, or a record that is none, reads empty. */
-function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
-  const raw = asRecord<Record<string, unknown>>(data)
-  return Object.fromEntries(keys.map((key) => [key, asText(raw[key])])) as Record<K, string>
-}
 
 const HIRING_TEXTS = [
   'id', 'name', 'createTime', 'region', 'address', 'category', 'is_mobile', 'username', 'phone', 'mobile', 'introduce', 'status', 'company',

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, sameId } from '@/shell/reply'
+import { asList, asRecord, asText, sameId, textFields } from '@/shell/reply'
 import type { CategoryNavItem, MachineHallRow, MechanicalDetail, SupplierDetail, SupplierMachineRow, SupplierProfile, SupplierRow } from './types'
 
 /** The machine marketplace's endpoints, letter case as the backend defines them. */
@@ -88,11 +88,6 @@ export function readDetail(data: unknown): MachineRecord {
   }
 }
 
-/** The named fields of a record as texts; a field of any other shape, or a record that is none, reads empty. */
-function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
-  const raw = asRecord<Record<string, unknown>>(data)
-  return Object.fromEntries(keys.map((key) => [key, asText(raw[key])])) as Record<K, string>
-}
 
 export type HallCard = Record<keyof MachineHallRow, string>
 export type SupplierCard = Record<keyof SupplierRow, string>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asList, asRecord, asText, isCode, sameId } from './reply'
+import { asList, asRecord, asText, isCode, sameId, textFields } from './reply'
 
 describe('reply helpers', () => {
   it.each([
@@ -31,5 +31,11 @@ describe('reply helpers', () => {
     expect(sameId(3, '3')).toBe(true)
     expect(sameId(undefined, '')).toBe(false)
     expect(sameId(null, null)).toBe(false)
+  })
+
+  it('reads the named fields of a record as texts, any other shape empty', () => {
+    expect(textFields({ a: 1, b: 'x', c: { x: 1 }, d: [1], e: null }, ['a', 'b', 'c', 'd', 'e', 'f'])).toEqual({ a: '1', b: 'x', c: '', d: '', e: '', f: '' })
+    expect(textFields([1, 2], ['0'])).toEqual({ 0: '' })
+    expect(textFields(null, ['a'])).toEqual({ a: '' })
   })
 })

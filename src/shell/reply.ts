@@ -37,6 +37,12 @@ export function asText(data: unknown): string {
   return typeof data === 'string' || typeof data === 'number' ? String(data) : ''
 }
 
+/** The named fields of a record, each read as a text (a field of another type is empty). */
+export function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string> {
+  const raw = asRecord<Record<string, unknown>>(data)
+  return Object.fromEntries(keys.map((key) => [key, asText(raw[key])])) as Record<K, string>
+}
+
 /** Loose equality of two ids or codes that may come as numbers or texts. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false
