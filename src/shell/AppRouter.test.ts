@@ -3,6 +3,7 @@ import { createMemoryHistory, isNavigationFailure, NavigationFailureType } from 
 import { createAppRouter, RESTORE_WAIT_MS } from './AppRouter'
 import { routes } from './routes'
 
+// The app's own router is what these tests try, so they build it rather than the test router.
 function router() {
   return createAppRouter(createMemoryHistory())
 }

@@ -11,12 +11,16 @@ export interface MountScreenOptions {
   at: string
   /** The route pattern of the screen; defaults to `at` without its query. */
   path?: string
+  /** The screen's child routes, for a frame that shows children in a router view of its own. */
+  children?: RouteRecordRaw[]
   /** Further routes; every other address shows a blank page, so navigations can be asserted. */
   routes?: RouteRecordRaw[]
   /** Child components to stub, as `@vue/test-utils` takes them. */
   stubs?: Record<string, unknown>
   /** An address already in the history, so that going back has somewhere to go. */
   from?: string
+  /** What holds the router view; defaults to a bare one. The app's root for tests of its frames. */
+  root?: Component
 }
 
 export interface MountedScreen {
@@ -35,12 +39,12 @@ export async function mountScreen(screen: Component, options: MountScreenOptions
   const path = options.path ?? options.at.split('?')[0]
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path, component: screen }, ...(options.routes ?? []), { path: '/:rest(.*)*', component: Blank }],
+    routes: [{ path, component: screen, children: options.children }, ...(options.routes ?? []), { path: '/:rest(.*)*', component: Blank }],
   })
   await router.push(options.from ?? '/before')
   await router.push(options.at)
   const wrapper = mount(
-    { render: () => h(RouterView) },
+    options.root ?? { render: () => h(RouterView) },
     { global: { plugins: [pinia, router], directives: { lazy: lazyImage }, stubs: options.stubs as never }, attachTo: document.body },
   )
   await flushPromises()
