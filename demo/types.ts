@@ -1,3 +1,5 @@
+import type { MemberInfo } from '../src/shell/types.ts'
+
 /** The demo backend's own model: a stand-in for the real server, for development and tests only. */
 export interface Envelope {
   code: number | string
@@ -12,23 +14,14 @@ export interface UploadedFile {
   data: Buffer
 }
 
-export interface Member {
+/** The app's member record as the demo keeps it (ids and points as numbers), plus what only the server knows. */
+export interface Member extends MemberInfo {
   id: number
-  mobile: string
   password: string
-  truename: string
-  avatar: string
-  company_name: string
   idcard: string
   score: number
   scores: number
   read: number
-  openid: string
-  ali_account: string
-  ali_name: string
-  bank_name: string
-  bank_no: string
-  bank_id: string
   [extra: string]: unknown
 }
 

@@ -4,7 +4,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { phone } from './browser'
 import { installFakeHost, type FakeHostOptions } from '../src/test/fakeHost'
 
-export const DEMO_TOKEN = 'demo-token'
+import { DEMO_TOKEN } from '../demo/server.ts'
+export { DEMO_TOKEN }
 
 export interface AppOptions {
   /** Start logged in as the seeded member. */

@@ -170,8 +170,9 @@ try {
   const emptyServer = await serve(empty.config)
   const emptyScores = await lighthouseMedians(emptyServer.url).finally(emptyServer.close)
   const appServer = await serve({ root, build: { outDir } })
-  const appScores = await lighthouseMedians(`${appServer.url}#/dashborad/home`, 'demo-token')
-  const longest = await appendLongestTask(`${appServer.url}#/dashborad/message`, 'demo-token').finally(appServer.close)
+  const { module: { DEMO_TOKEN } } = await (await import('vite')).runnerImport(join(root, 'demo/server.ts'), { configFile: false, logLevel: 'silent' })
+  const appScores = await lighthouseMedians(`${appServer.url}#/dashborad/home`, DEMO_TOKEN)
+  const longest = await appendLongestTask(`${appServer.url}#/dashborad/message`, DEMO_TOKEN).finally(appServer.close)
 
   const ratio = (key) => (emptyScores[key] ? `${(appScores[key] / emptyScores[key]).toFixed(2)}x` : '-')
   rows.push(

@@ -3,6 +3,7 @@ import { createMemoryHistory, isNavigationFailure, NavigationFailureType } from 
 import { createAppRouter, RESTORE_WAIT_MS } from './AppRouter'
 import { routes } from './routes'
 
+// The app's own router is what these tests try, so they build it rather than the test router.
 function router() {
   return createAppRouter(createMemoryHistory())
 }
@@ -77,11 +78,13 @@ describe('history', () => {
     expect(r.options.scrollBehavior!(route, route, null)).toEqual({ left: 0, top: 0 })
   })
   it('keeps the shown screen when a screen part cannot be fetched', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const r = router()
     await r.push('/system')
     r.addRoute({ path: '/broken', component: () => Promise.reject(new Error('offline')) })
     await r.push('/broken').catch(() => undefined)
     expect(r.currentRoute.value.path).toBe('/system')
+    expect(log.mock.calls).toEqual([['navigation failed:', 'Error: offline']])
   })
 })
 

@@ -12,8 +12,10 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('persistence', () => {
   it('restores a changed area and the appeal flag after a restart', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const store = restart()
     store.changeArea(['河北省', '石家庄市', '长安区'])
+    expect(log.mock.calls).toEqual([['位置:', '河北省', '石家庄市', '长安区']])
     store.openIsShow()
     const next = restart()
     expect(next.area).toEqual(['河北省', '石家庄市', '长安区'])
@@ -83,14 +85,17 @@ describe('saving', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError')
     })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const store = restart()
     store.changeArea(['河北省', '石家庄市', '长安区'])
     expect(store.area).toEqual(['河北省', '石家庄市', '长安区'])
+    expect(log).toHaveBeenCalledOnce()
   })
 })
 
 describe('mutations', () => {
   it('each sets its own field', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const store = restart()
     const cases: [() => void, Partial<ReturnType<typeof defaultState>>][] = [
       [() => store.changeSearch('泵车'), { searchData: '泵车' }],
@@ -117,5 +122,7 @@ describe('mutations', () => {
       mutate()
       expect(store.$state).toEqual({ ...before, ...expected })
     }
+    // A changed region goes to the debug log.
+    expect(log.mock.calls).toEqual([['位置:', 'a', 'b', 'c']])
   })
 })

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, onActivated, onMounted, ref, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
 import Dashborad from './Dashborad.vue'
@@ -11,6 +10,7 @@ import homeIconOn from '@/assets/icon/home_height.png'
 import searchIcon from '@/assets/icon/search.png'
 import searchIconOn from '@/assets/icon/search_height.png'
 import myIcon from '@/assets/icon/myhome.png'
+import { mountScreen } from '@/test/mountScreen'
 
 /** A child page that counts how often it is built and shown again, and keeps a typed value. */
 const life = { built: {} as Record<string, number>, reshown: {} as Record<string, number> }
@@ -29,15 +29,16 @@ function page(name: string) {
     },
   })
 }
-/** A kept tab with a share sheet of its own, opened with the page locked. */
+/** A kept tab with a share sheet of its own, opened with the page locked; one element root, as every tab page has. */
 const SheetPage = defineComponent({
   name: 'Home',
   setup() {
     const shown = ref(false)
-    return () => [
-      h('button', { onClick: () => ((shown.value = true), lockPageScroll()) }, '分享'),
-      shown.value ? h(BottomSheet, { label: '分享', items: [], onClose: () => (shown.value = false) }) : null,
-    ]
+    return () =>
+      h('div', [
+        h('button', { onClick: () => ((shown.value = true), lockPageScroll()) }, '分享'),
+        shown.value ? h(BottomSheet, { label: '分享', items: [], onClose: () => (shown.value = false) }) : null,
+      ])
   },
 })
 const Blank = defineComponent({ render: () => h('p', 'form') })
@@ -51,26 +52,27 @@ afterEach(() => {
   life.reshown = {}
 })
 
-async function open(path: string, home: Component = page('Home')) {
-  const router = createRouter({
-    history: createMemoryHistory(),
+async function open(at: string, home: Component = page('Home')) {
+  const mounted = await mountScreen(Dashborad, {
+    at,
+    path: '/dashborad',
+    children: [
+      { path: '/dashborad/home', component: home },
+      { path: '/dashborad/my', component: page('Myhome') },
+      { path: '/dashborad/message', component: page('DashboradMessage') },
+    ],
     routes: [
-      { path: '/dashborad', redirect: '/dashborad/home', component: Dashborad, children: [
-        { path: '/dashborad/home', component: home },
-        { path: '/dashborad/my', component: page('Myhome') },
-        { path: '/dashborad/message', component: page('DashboradMessage') },
-      ] },
-      { path: '/', redirect: '/dashborad/home' },
       { path: '/dispatchsearchjob', component: Blank },
       { path: '/dispatchrent', component: Blank },
+      // As in the app, an address that matches no screen shows the frame alone.
       { path: '/:pathMatch(.*)*', component: Dashborad },
     ],
+    frame: AppRoot,
+    // The kit's stand-in for transitions breaks kept-alive children, so the real one runs.
+    stubs: { transition: false },
   })
-  await router.push(path)
-  // The kit's stand-in for transitions breaks kept-alive children, so the real one runs.
-  wrapper = mount(AppRoot, { global: { plugins: [router], stubs: { transition: false } } })
-  await flushPromises()
-  return router
+  wrapper = mounted.wrapper
+  return mounted.router
 }
 
 const tab = (label: string) => wrapper!.findAll('nav button').find((node) => node.text() === label)!

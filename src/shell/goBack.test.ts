@@ -7,6 +7,7 @@ const Blank = defineComponent({ render: () => null })
 
 describe('goBack', () => {
   it('goes one step back when the app has history, and to the fallback when it has none', async () => {
+    // The browser's own history: what tells a step back from a direct link.
     window.history.replaceState(null, '', '/')
     const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
     await router.push('/changemessage')

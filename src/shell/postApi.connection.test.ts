@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type Server } from 'node:http'
 
-vi.mock('./feedback', () => ({ failToast: () => undefined }))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const { postApi } = await import('./postApi')
 

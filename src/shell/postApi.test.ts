@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedback } from '@/test/feedback'
 
-const failToast = vi.fn()
-vi.mock('./feedback', () => ({ failToast: (message: string) => failToast(message) }))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const { encodeForm, postApi, postUpload, setLoginOpener } = await import('./postApi')
 
@@ -25,7 +25,7 @@ function answer(body: unknown, status = 200) {
 beforeEach(() => {
   sent = []
   localStorage.clear()
-  failToast.mockReset()
+  feedback.reset()
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -80,8 +80,7 @@ describe('postApi', () => {
     const body = { code, msg: '失败了', data: null }
     answer(body)
     await expect(postApi('/api/x/y')).resolves.toEqual(JSON.parse(JSON.stringify(body)))
-    expect(failToast).toHaveBeenCalledTimes(toasts ? 1 : 0)
-    if (toasts) expect(failToast).toHaveBeenCalledWith('失败了')
+    expect(feedback.shown.map((one) => [one.kind, one.message])).toEqual(toasts ? [['fail', '失败了']] : [])
   })
 
   it('opens the login on code -1 and still hands the reply on', async () => {
@@ -90,7 +89,7 @@ describe('postApi', () => {
     answer({ code: '-1', msg: '请登录', data: '' })
     await expect(postApi('/api/member/member')).resolves.toMatchObject({ code: '-1' })
     expect(opener).toHaveBeenCalledOnce()
-    expect(failToast).not.toHaveBeenCalled()
+    expect(feedback.shown).toEqual([])
   })
 
   it.each([['a text', '<html>oops</html>'], ['null', null], ['a number', 7], ['a list', [1, 2]], ['nothing', '']])(
@@ -98,14 +97,14 @@ describe('postApi', () => {
     async (_name, body) => {
       answer(body)
       await expect(postApi('/api/x/y')).resolves.toEqual({})
-      expect(failToast).not.toHaveBeenCalled()
+      expect(feedback.shown).toEqual([])
     },
   )
 
   it('shows no failure toast for code 0 without a message', async () => {
     answer({ code: 0 })
     await postApi('/api/x/y')
-    expect(failToast).not.toHaveBeenCalled()
+    expect(feedback.shown).toEqual([])
   })
 
   it.each([404, 500, 502])('rejects on HTTP status %i, without the hook', async (status) => {
@@ -114,7 +113,7 @@ describe('postApi', () => {
     answer({ code: -1, msg: '请登录' }, status)
     await expect(postApi('/api/x/y')).rejects.toMatchObject({ name: 'RequestError', kind: 'http', status, path: '/api/x/y' })
     expect(opener).not.toHaveBeenCalled()
-    expect(failToast).not.toHaveBeenCalled()
+    expect(feedback.shown).toEqual([])
   })
 
   it('rejects on a transport failure', async () => {
@@ -148,6 +147,6 @@ describe('postUpload', () => {
     // The browser writes the multipart boundary itself.
     expect(sent[0].headers['Content-Type']).toBeUndefined()
     expect(opener).not.toHaveBeenCalled()
-    expect(failToast).not.toHaveBeenCalled()
+    expect(feedback.shown).toEqual([])
   })
 })

@@ -2,26 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { feedback } from '@/test/feedback'
 import { useGuardedAction, useRowActions, type GuardedAction } from './useGuardedAction'
 import { DOUBLE_TAP_MS } from './useBusy'
 import type { ReplyEnvelope } from './reply'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ confirm: true, toasts: [] as string[] }))
-vi.mock('./feedback', () => ({
-  confirmDialog: async () => feedback.confirm,
-  toast: (message: string) => feedback.toasts.push(`plain:${message}`),
-  successToast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.toasts.push(`ok:${message}`)
-    options?.onClose?.()
-  },
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
+const toasts = () => feedback.shown.map((one) => `${one.kind}:${one.message}`)
 
 afterEach(() => vi.useRealTimers())
 beforeEach(() => {
   backend.reset()
-  feedback.confirm = true
-  feedback.toasts = []
+  feedback.reset()
 })
 
 describe('useGuardedAction', () => {
@@ -39,28 +32,29 @@ describe('useGuardedAction', () => {
     await first
     await second
     expect(done).toHaveBeenCalledTimes(1)
-    expect(feedback.toasts).toEqual(['ok:成功'])
+    expect(toasts()).toEqual(['success:成功'])
   })
 
   it('sends nothing when the confirm is cancelled', async () => {
-    feedback.confirm = false
+    feedback.confirmAnswer = false
     const action = useGuardedAction()
     await action.run({ confirm: '确定吗？', path: '/api/x/end' })
     expect(backend.sent).toHaveLength(0)
+    expect(toasts()).toEqual(['confirm:确定吗？'])
   })
 
   it.each([
-    ['code 1 runs done with the reply', { code: 1, msg: 'm' }, ['done'], ['ok:m']],
+    ['code 1 runs done with the reply', { code: 1, msg: 'm' }, ['done'], ['success:m']],
     ['code 0 leaves the toast to the reply hook', { code: 0, msg: 'no' }, [], []],
     ['code -1 leaves it to the login', { code: -1 }, [], []],
     ['code -2 goes to otherwise', { code: -2, msg: 'x' }, ['otherwise'], []],
     ['a reply without a code goes to otherwise', {}, ['otherwise'], []],
-  ])('%s', async (_name, reply, calls, toasts) => {
+  ])('%s', async (_name, reply, calls, shown) => {
     backend.script('/api/x/y', reply)
     const seen: string[] = []
     await useGuardedAction().run({ path: '/api/x/y', done: () => seen.push('done'), otherwise: () => seen.push('otherwise') })
     expect(seen).toEqual(calls)
-    expect(feedback.toasts).toEqual(toasts)
+    expect(toasts()).toEqual(shown)
   })
 
   it('does not act on a reply that arrives after its screen was left', async () => {
@@ -78,10 +72,11 @@ describe('useGuardedAction', () => {
     backend.last('/api/x/pay').answer(okReply(null, '成功'))
     await flushPromises()
     expect(done).not.toHaveBeenCalled()
-    expect(feedback.toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('ends quietly on a rejected request and can be tapped again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     backend.script('/api/x/y', new Error('timeout'))
     const action = useGuardedAction()
     const done = vi.fn()
@@ -90,7 +85,8 @@ describe('useGuardedAction', () => {
     backend.script('/api/x/y', okReply(null))
     await action.run({ path: '/api/x/y', done, success: { text: '已提交' }, afterToast: true })
     expect(done).toHaveBeenCalledTimes(1)
-    expect(feedback.toasts).toEqual(['ok:已提交'])
+    expect(toasts()).toEqual(['success:已提交'])
+    expect(log.mock.calls).toEqual([['action stopped:', '/api/x/y', 'Error']])
   })
 })
 
@@ -105,6 +101,7 @@ describe('after the reply', () => {
     ['another code opens it at once', { code: -2, msg: '' }, undefined, 2, 3],
     ['a rejected request opens it at once', new Error('timeout'), undefined, 2, 3],
   ])('%s', async (_name, reply, closes, sentAtOnce, sentLater) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.script('/api/x/pay', reply)
     const action = useGuardedAction()
@@ -117,6 +114,7 @@ describe('after the reply', () => {
     vi.advanceTimersByTime(DOUBLE_TAP_MS)
     await tap()
     expect(backend.to('/api/x/pay')).toHaveLength(sentLater)
+    expect(log).toHaveBeenCalledTimes(reply instanceof Error ? sentLater : 0)
   })
 })
 
@@ -125,6 +123,7 @@ describe('useRowActions', () => {
   const remove = (row: { id: string }) => ({ path: '/api/x/remove', fields: { id: row.id }, success: false as const })
 
   it('runs each row on its own and ignores a row\'s second tap while it is under way', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const actions = useRowActions<{ id: string }>()
     void actions.run(rows[0], remove(rows[0]))
     void actions.run(rows[0], remove(rows[0]))
@@ -135,6 +134,7 @@ describe('useRowActions', () => {
     backend.to('/api/x/remove')[1].fail()
     await flushPromises()
     expect(actions.busy(rows[1])).toBe(false)
+    expect(log.mock.calls).toEqual([['action stopped:', '/api/x/remove', 'Error']])
   })
 
   it('keeps a row closed once it succeeded, and every row closed for the double-tap interval after', async () => {

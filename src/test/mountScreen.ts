@@ -15,6 +15,8 @@ export interface MountScreenOptions {
   at: string
   /** The route pattern of the screen; defaults to `at` without its query. */
   path?: string
+  /** The screen's child routes, for a frame that shows children in a router view of its own. */
+  children?: RouteRecordRaw[]
   /** Further routes; every other address shows a blank page, so navigations can be asserted. */
   routes?: RouteRecordRaw[]
   /** Child components to stub, as `@vue/test-utils` takes them. */
@@ -45,7 +47,7 @@ export async function mountScreen(screen: Component, options: MountScreenOptions
   const path = options.path ?? options.at.split('?')[0]
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path, component: screen }, ...(options.routes ?? []), { path: '/:rest(.*)*', component: Blank }],
+    routes: [{ path, component: screen, children: options.children }, ...(options.routes ?? []), { path: '/:rest(.*)*', component: Blank }],
   })
   await router.push(options.from ?? '/before')
   await router.push(options.at)

@@ -21,12 +21,14 @@ export function createTestBackend() {
 
   function postApi(path: string, fields: Fields = {}): Promise<ReplyEnvelope> {
     return new Promise((resolve, reject) => {
-      // As on the wire: absent values are left out.
-      const onWire = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null))
+      // As on the wire: absent (undefined) fields are left out, fields set to nothing (null) are sent empty.
+      const onWire = Object.fromEntries(
+        Object.entries(fields).filter(([, value]) => value !== undefined).map(([name, value]) => [name, value ?? '']),
+      )
       sent.push({ path, fields: onWire, answer: resolve, fail: (error) => reject(error ?? new Error('rejected')) })
       const script = scripts.get(path)
       if (script === undefined) return
-      const reply = typeof script === 'function' ? script(fields) : script
+      const reply = typeof script === 'function' ? script(onWire) : script
       if (reply instanceof Error) reject(reply)
       else resolve(reply)
     })

@@ -8,6 +8,7 @@ import { picturesOf, usePictureUploads } from './usePictureUploads'
 import { pictureChecks, UPLOAD_UNDER_WAY } from './usePostSubmit'
 import AreaPicker from '@/shell/widgets/AreaPicker.vue'
 import PickerField from './PickerField.vue'
+import { feedback } from '@/test/feedback'
 // The picker loads the region data set on first opening; have it loaded already.
 import { loadAreaList } from '@/shell/areaCodes'
 await loadAreaList()
@@ -20,21 +21,21 @@ vi.mock('@/shell/postApi', () => ({
       uploads.calls.push({ name: file.name, answer: resolve, fail: () => reject(new Error('down')) })
     }),
 }))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/shell/feedback', () => ({ toast: (message: string) => toasts.push(message) }))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
+const toasts = () => feedback.messages('plain')
 
 beforeEach(() => {
   uploads.calls = []
-  toasts.length = 0
+  feedback.reset()
 })
 
 describe('the check runner', () => {
   it('shows the toast of the first failing check only, in list order', () => {
     const checks = [required('张三', '请输入姓名'), required('', '请选择性别'), required(undefined, '请选择出生日期'), refuseWhen(true, '请上传图片')]
     expect(passChecks(checks)).toBe(false)
-    expect(toasts).toEqual(['请选择性别'])
+    expect(toasts()).toEqual(['请选择性别'])
     expect(passChecks([required('1', 'a'), required(0, 'b'), refuseWhen(false, 'c')])).toBe(true)
-    expect(toasts).toEqual(['请选择性别'])
+    expect(toasts()).toEqual(['请选择性别'])
   })
 
   it.each([
@@ -62,15 +63,16 @@ describe('picture uploads', () => {
     expect(pictures.stored).toEqual(['a', 'b'])
     expect(pictures.list.map((picture) => picture.preview)).toEqual(['blob:a', 'blob:b'])
     expect(pictures.uploading).toBe(false)
-    expect(toasts).toEqual(['上传成功', '上传成功'])
+    expect(toasts()).toEqual(['上传成功', '上传成功'])
   })
 
   it.each([
-    ['a refused upload (its msg shown)', (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 0, msg: '图片格式不支持' }), ['图片格式不支持']],
-    ['a transport failure (nothing shown)', (answer: (typeof uploads.calls)[number]) => answer.fail(), []],
-    ['code 1 without a url', (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 1, msg: '上传成功', data: null }), ['上传成功']],
-    ['a body that is no envelope', (answer: (typeof uploads.calls)[number]) => answer.answer({}), []],
-  ])('%s leaves no picture behind', async (_name, reply, shown) => {
+    ['a refused upload (its msg shown)', (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 0, msg: '图片格式不支持' }), ['图片格式不支持'], []],
+    ['a transport failure (nothing shown)', (answer: (typeof uploads.calls)[number]) => answer.fail(), [], [['upload failed in transport']]],
+    ['code 1 without a url', (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 1, msg: '上传成功', data: null }), ['上传成功'], []],
+    ['a body that is no envelope', (answer: (typeof uploads.calls)[number]) => answer.answer({}), [], []],
+  ])('%s leaves no picture behind', async (_name, reply, shown, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const pictures = usePictureUploads()
     pictures.start([{ url: 'old', link: '/old.png' }])
     void pictures.pick(file('a.png'), 'blob:a')
@@ -78,7 +80,8 @@ describe('picture uploads', () => {
     await flushPromises()
     expect(pictures.list.map((picture) => picture.url)).toEqual(['old'])
     expect(pictures.uploading).toBe(false)
-    expect(toasts).toEqual(shown)
+    expect(toasts()).toEqual(shown)
+    expect(log.mock.calls).toEqual(logged)
   })
 
   it('deleting removes exactly its own reference, and a late reply for a deleted picture is dropped', async () => {

@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { areaList } from '@vant/area-data'
+import { mountScreen } from '@/test/mountScreen'
+import BannerDetail from './BannerDetail.vue'
+import Links from './Links.vue'
+import MapPage from './Map.vue'
+import City from './City.vue'
+import Text from './Text.vue'
+import Test from './Test.vue'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', async (original) => ({
@@ -20,21 +26,19 @@ vi.mock('@/shell/config', async (original) => ({
 
 let wrapper: VueWrapper | undefined
 
-async function open(path: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/bannerdetail/:id', component: () => import('./BannerDetail.vue') },
-      { path: '/links', component: () => import('./Links.vue') },
-      { path: '/map', component: () => import('./Map.vue') },
-      { path: '/city', component: () => import('./City.vue') },
-      { path: '/text', component: () => import('./Text.vue') },
-      { path: '/test', component: () => import('./Test.vue') },
-    ],
-  })
-  await router.push(path)
-  wrapper = mount(RouterView, { global: { plugins: [router, createPinia()] }, attachTo: document.body })
-  await flushPromises()
+const pages: Record<string, [Component, string]> = {
+  bannerdetail: [BannerDetail, '/bannerdetail/:id'],
+  links: [Links, '/links'],
+  map: [MapPage, '/map'],
+  city: [City, '/city'],
+  text: [Text, '/text'],
+  test: [Test, '/test'],
+}
+
+/** Opens the page that the address's first segment names. */
+async function open(at: string) {
+  const [screen, path] = pages[at.split(/[/?]/)[1]]
+  wrapper = (await mountScreen(screen, { at, path })).wrapper
   return wrapper
 }
 

@@ -3,25 +3,13 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { okReply, testBackend as backend } from '@/test/testBackend'
+import { feedback } from '@/test/feedback'
 import { usePostDetail, type PostDetail } from './usePostDetail'
 import { DOUBLE_TAP_MS } from '@/shell/useBusy'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
-const feedback = vi.hoisted(() => ({ confirm: true, confirms: [] as string[][], toasts: [] as string[], closeToast: true, closers: [] as (() => void)[] }))
-vi.mock('@/shell/feedback', () => ({
-  confirmDialog: async (message: string, title: string) => {
-    feedback.confirms.push([message, title])
-    return feedback.confirm
-  },
-  toast: (message: string, options?: { onClose?: () => void }) => {
-    feedback.toasts.push(message)
-    if (feedback.closeToast) options?.onClose?.()
-    else if (options?.onClose) feedback.closers.push(options.onClose)
-  },
-  successToast: () => undefined,
-  failToast: () => undefined,
-  alertDialog: async () => undefined,
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
+const confirms = () => feedback.shown.filter((one) => one.kind === 'confirm').map((one) => [one.message, one.title])
 
 const MACHINE = '/api/Lease/mechanicalDetail'
 let post: PostDetail<{ mobile?: string; is_collection?: unknown }>
@@ -52,7 +40,7 @@ async function open(record: Record<string, unknown>) {
 beforeEach(() => {
   backend.reset()
   leave.mockReset()
-  Object.assign(feedback, { confirm: true, confirms: [], toasts: [], closeToast: true, closers: [] })
+  feedback.reset()
 })
 afterEach(() => mounted?.wrapper.unmount())
 
@@ -63,9 +51,9 @@ describe('the reveal', () => {
     backend.script('/api/Lease/checkPhone', okReply('', '查看成功'))
     await post.lookPhone()
     await flushPromises()
-    expect(feedback.confirms).toEqual([['确定要使用积分查看电话？临时积分不足时将使用积分', '查看电话']])
+    expect(confirms()).toEqual([['确定要使用积分查看电话？临时积分不足时将使用积分', '查看电话']])
     expect(backend.last('/api/Lease/checkPhone').fields).toEqual({ id: '42' })
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     expect(backend.to(MACHINE)).toHaveLength(2)
     expect(wrapper.text()).toBe('13953170000')
     expect(post.collected.value).toBe(true)
@@ -77,13 +65,13 @@ describe('the reveal', () => {
     ['0 keeps the record and shows nothing more', true, { code: 0, msg: '已下架', data: '' }, 1, false],
   ])('%s', async (_name, confirm, reply, sent, entry) => {
     await open({ is_mobile: 1 })
-    feedback.confirm = confirm
+    feedback.confirmAnswer = confirm
     if (reply) backend.script('/api/Lease/checkPhone', reply)
     await post.lookPhone()
     expect(backend.to('/api/Lease/checkPhone')).toHaveLength(sent)
     expect(post.entryShow.value).toBe(entry)
     expect(backend.to(MACHINE)).toHaveLength(1)
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
   })
 
   it('ignores taps while the reveal is under way, and for good once it was paid for', async () => {
@@ -155,21 +143,21 @@ describe('the star', () => {
 describe('the cooperation', () => {
   it('asks first, sends the id, and leaves once the success toast has closed', async () => {
     await open({ status: 2 })
-    feedback.closeToast = false
+    feedback.holdToasts = true
     backend.script('/api/Lease/entryTo', okReply('', '合作成功'))
     const done = post.confirmByDialog('确定要合作吗？')
     await flushPromises()
-    expect(feedback.confirms).toEqual([['确定要合作吗？', '提示']])
+    expect(confirms()).toEqual([['确定要合作吗？', '提示']])
     expect(backend.last('/api/Lease/entryTo').fields).toEqual({ id: '42' })
-    expect(feedback.toasts).toEqual(['合作成功'])
+    expect(feedback.toasts()).toEqual(['合作成功'])
     expect(leave).not.toHaveBeenCalled()
-    feedback.closers.forEach((close) => close())
+    feedback.closeToasts()
     await done
     expect(leave).toHaveBeenCalledTimes(1)
     // A tap on the screen on its way out.
     await post.confirmByDialog('确定要合作吗？')
     expect(backend.to('/api/Lease/entryTo')).toHaveLength(1)
-    expect(feedback.confirms).toHaveLength(1)
+    expect(confirms()).toHaveLength(1)
   })
 
   it('the box form: code 1 leaves, and a "确认" just after sends no second confirmation', async () => {
@@ -186,12 +174,12 @@ describe('the cooperation', () => {
     ['code 0', true, { code: 0, msg: '已结束', data: '' }],
   ])('%s stays', async (_name, confirm, reply) => {
     await open({ status: 2 })
-    feedback.confirm = confirm
+    feedback.confirmAnswer = confirm
     if (reply) backend.script('/api/Lease/entryTo', reply)
     await post.confirmByDialog('确定要合作吗？')
     expect(backend.to('/api/Lease/entryTo')).toHaveLength(confirm ? 1 : 0)
     expect(leave).not.toHaveBeenCalled()
-    expect(feedback.toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
   })
 
 })

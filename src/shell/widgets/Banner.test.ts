@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
+import { feedback } from '@/test/feedback'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args) }))
-const shown: { kind: string; message: string }[] = []
-vi.mock('@/shell/feedback', () => ({
-  successToast: (message: string) => shown.push({ kind: 'success', message }),
-  failToast: (message: string) => shown.push({ kind: 'fail', message }),
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 const copyText = vi.fn()
 vi.mock('@/shell/clipboard', () => ({ copyText: (text: string) => copyText(text) }))
 const dialByLink = vi.fn()
@@ -38,7 +35,7 @@ beforeEach(() => {
   postApi.mockReset()
   copyText.mockReset()
   dialByLink.mockReset()
-  shown.length = 0
+  feedback.reset()
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -68,7 +65,7 @@ describe('Banner', () => {
     await tap(button('查看'))
     await tap(button('复制微信号'))
     expect(copyText).toHaveBeenCalledWith('gongyou_01')
-    expect(shown).toEqual([toast])
+    expect(feedback.shown.map(({ kind, message }) => ({ kind, message }))).toEqual([toast])
     expect(panelShown()).toBe(false)
   })
 
@@ -84,15 +81,17 @@ describe('Banner', () => {
   })
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('down'))],
-    ['a list instead of a record', async () => ({ code: 1, data: [ad] })],
-  ])('after %s stays empty and "查看" still opens the empty panel', async (_name, reply) => {
+    ['a failed request', () => Promise.reject(new Error('down')), [['action stopped:', '/api/index/advertising', 'Error']]],
+    ['a list instead of a record', async () => ({ code: 1, data: [ad] }), []],
+  ])('after %s stays empty and "查看" still opens the empty panel', async (_name, reply, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await open(reply)
     expect(wrapper!.text()).toContain('广告位：')
     expect(wrapper!.find('img').exists()).toBe(false)
     await tap(button('查看'))
     expect(panel()!.textContent).toContain('添加工友微信')
     expect(panel()!.textContent).toContain('电话：')
+    expect(log.mock.calls).toEqual(logged)
   })
 
   it('closes its panel when its screen is hidden in a kept tab, and keeps it closed on return', async () => {

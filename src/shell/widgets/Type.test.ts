@@ -3,11 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { CategoryGroup, CategoryItem } from '@/shell/types'
 import { groupsOf, limitOf, preselect, toggleChoice } from './categoryChoice'
+import { feedback } from '@/test/feedback'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args) }))
-const toasts: string[] = []
-vi.mock('@/shell/feedback', () => ({ toast: (message: string) => toasts.push(message) }))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const { default: Type } = await import('./Type.vue')
 
@@ -97,7 +97,7 @@ describe('Type', () => {
 
   beforeEach(() => {
     postApi.mockReset()
-    toasts.length = 0
+    feedback.reset()
   })
   afterEach(() => {
     wrapper?.unmount()
@@ -135,9 +135,9 @@ describe('Type', () => {
     answer({ '/api/index/categoryWork': work, '/api/index/systemNum2': 3 })
     await build({ pushType: 1, pushNum: 1 })
     for (const name of ['瓦工', '木工', '钢筋工']) await tap(box(name))
-    expect(toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
     await tap(box('混凝土工'))
-    expect(toasts).toEqual(['最多选择3个工种'])
+    expect(feedback.toasts()).toEqual(['最多选择3个工种'])
     expect(ticked('混凝土工')).toBe(false)
     await tap(button('确认'))
     expect(shown()).toBe(false)
@@ -150,7 +150,7 @@ describe('Type', () => {
     await build({ pushType: 1, pushNum: 2 })
     for (const name of ['木工', '钢筋工', '瓦工']) await tap(box(name))
     expect(['木工', '钢筋工', '瓦工'].map((name) => ticked(name))).toEqual([true, true, true])
-    expect(toasts).toEqual([])
+    expect(feedback.toasts()).toEqual([])
   })
 
   it('"取消" hides and keeps the ticks; the next "确认" emits them', async () => {
@@ -195,6 +195,7 @@ describe('Type', () => {
   })
 
   it('a list that failed is asked again when the picker opens, once while under way, and handed to the form', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     let answerList: (reply: unknown) => void = () => undefined
     postApi.mockImplementation((path: string) => (path === '/api/index/categoryWork' ? Promise.reject(new Error('timeout')) : Promise.resolve({ code: 1, data: 3 })))
     wrapper = mount(Type, { props: { pushType: 1, pushNum: 1 }, attachTo: document.body })
@@ -215,13 +216,17 @@ describe('Type', () => {
     ;(wrapper.vm as unknown as { open: () => void }).open()
     await flushPromises()
     expect(asked()).toBe(2)
+    expect(log.mock.calls).toEqual([['action stopped:', '/api/index/categoryWork', 'Error']])
   })
 
   it('a failed list and maximum leave the accordion empty and no limit', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     postApi.mockRejectedValue(new Error('down'))
     await build({ pushType: 1, pushNum: 1 })
     expect(document.body.querySelectorAll('[role="checkbox"]')).toHaveLength(0)
     await tap(button('确认'))
     expect(emitted()).toEqual([[]])
+    // Both at mounting; the list once more when the picker opens.
+    expect(log.mock.calls.map(([, path]) => path)).toEqual(['/api/index/categoryWork', '/api/index/systemNum2', '/api/index/categoryWork'])
   })
 })

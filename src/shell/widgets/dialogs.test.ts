@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { createMemoryHistory, createRouter, createWebHashHistory } from 'vue-router'
+import { createRouter, createWebHashHistory } from 'vue-router'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback } from '@/test/feedback'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args) }))
 
-const shown: { kind: string; message: string }[] = []
-vi.mock('@/shell/feedback', () => ({
-  toast: (message: string) => shown.push({ kind: 'plain', message }),
-  successToast: (message: string) => shown.push({ kind: 'success', message }),
-  failToast: (message: string) => shown.push({ kind: 'fail', message }),
-}))
+vi.mock('@/shell/feedback', () => import('@/test/feedback'))
+const shown = () => feedback.shown.map(({ kind, message }) => ({ kind, message }))
 
 const { default: Header } = await import('./Header.vue')
 const { default: Appeal } = await import('./Appeal.vue')
@@ -23,18 +21,14 @@ const { useAppStore } = await import('@/shell/AppStore')
 
 const Blank = defineComponent({ render: () => null })
 let wrapper: VueWrapper | undefined
+let mounted: MountedScreen | undefined
 let pinia: Pinia
 
-async function show(widget: Component, props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/before', component: Blank }, { path: '/here', component: Blank }, { path: '/recharge', component: Blank }],
-  })
-  await router.push('/before')
-  await router.push('/here')
-  wrapper = mount(widget, { props, slots, global: { plugins: [router, pinia] }, attachTo: document.body })
-  await flushPromises()
-  return router
+/** Shows the widget on a screen of its own at /here, one step after /before. */
+async function show(widget: Component, props: Record<string, unknown> = {}) {
+  mounted = await mountScreen(defineComponent({ render: () => h(widget, props) }), { at: '/here' })
+  wrapper = mounted.wrapper.findComponent(widget)
+  return mounted.router
 }
 
 function button(text: string): HTMLButtonElement {
@@ -55,13 +49,14 @@ async function type(selector: string, text: string) {
 
 beforeEach(() => {
   postApi.mockReset()
-  shown.length = 0
+  feedback.reset()
   pinia = createPinia()
   setActivePinia(pinia)
 })
 afterEach(() => {
-  wrapper?.unmount()
+  ;(mounted?.wrapper ?? wrapper)?.unmount()
   wrapper = undefined
+  mounted = undefined
   document.body.innerHTML = ''
 })
 
@@ -152,7 +147,7 @@ describe('Report', () => {
     await show(Report, { message: { id: 8, type: 2 } })
     expect(document.body.textContent).toContain('举报')
     await tap('确认')
-    expect(shown).toEqual([{ kind: 'fail', message: '请输入举报内容' }])
+    expect(shown()).toEqual([{ kind: 'fail', message: '请输入举报内容' }])
     expect(wrapper!.emitted('reciveBoolan')).toBeUndefined()
     expect(postApi).not.toHaveBeenCalled()
   })
@@ -168,17 +163,19 @@ describe('Report', () => {
     expect(wrapper!.emitted('reciveBoolan')).toEqual([[false]])
     expect(postApi).toHaveBeenCalledWith('/api/Recruitment/report', fields)
     expect(Object.keys(postApi.mock.calls[0][1])).toEqual(Object.keys(fields))
-    expect(shown).toEqual([{ kind: 'success', message: '举报成功' }])
+    expect(shown()).toEqual([{ kind: 'success', message: '举报成功' }])
   })
 
   it('a refused or failed report adds no toast of its own; "取消" emits false', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     postApi.mockResolvedValueOnce({ code: 0, msg: '请勿重复举报' })
     await show(Report, { message: { id: 8, type: 3 } })
     await type('textarea', '重复')
     await tap('确认')
     postApi.mockRejectedValueOnce(new Error('timeout'))
     await tap('确认')
-    expect(shown).toEqual([])
+    expect(shown()).toEqual([])
+    expect(log.mock.calls).toEqual([['action stopped:', '/api/Recruitment/report', 'Error']])
     await tap('取消')
     expect(wrapper!.emitted('reciveBoolan')).toEqual([[false], [false], [false]])
   })
@@ -197,12 +194,14 @@ describe('Signup', () => {
   })
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('down'))],
-    ['a record instead of a number', () => Promise.resolve({ code: 1, data: { n: 1 } })],
-  ])('after %s shows no number', async (_name, reply) => {
+    ['a failed request', () => Promise.reject(new Error('down')), [['action stopped:', '/api/index/signCode', 'Error']]],
+    ['a record instead of a number', () => Promise.resolve({ code: 1, data: { n: 1 } }), []],
+  ])('after %s shows no number', async (_name, reply, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     postApi.mockImplementationOnce(reply)
     await show(Signup)
     expect(wrapper!.text()).toBe('+积分')
+    expect(log.mock.calls).toEqual(logged)
   })
 })
 
