@@ -6,6 +6,9 @@ import { installFakeHost, type FakeHostOptions } from '../src/test/fakeHost'
 
 export const DEMO_TOKEN = 'demo-token'
 
+/** The longest a single step of a test may take. */
+export const STEP_TIMEOUT_MS = 20_000
+
 export interface AppOptions {
   /** Start logged in as the seeded member. */
   loggedIn?: boolean
@@ -43,13 +46,17 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   if (options.loggedIn) storage.token = DEMO_TOKEN
   if (Object.keys(storage).length) {
     await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return
+      // A framed page (the link page's, sandboxed) has no storage of the app's to seed.
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
     }, storage)
   }
   if (options.host) await context.addInitScript(installFakeHost, options.host)
+  // A stuck step names itself before the test's own time is up.
+  context.setDefaultTimeout(STEP_TIMEOUT_MS)
   const page = await context.newPage()
+  watchRequests(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error)))
   // Errors that the app's own error handler caught while rendering or in a hook.
@@ -71,6 +78,9 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     },
     async goto(hashPath) {
       await page.goto(`${baseURL}#${hashPath}`)
+      // The router heeds no change of address until it has settled on the first route, and the app
+      // mounts only then: a next address set before it would be overwritten by the first route.
+      await page.waitForFunction(() => document.getElementById('app')?.hasChildNodes() ?? false)
     },
     async close() {
       await context.close()
@@ -91,28 +101,33 @@ export async function callDemo(session: AppSession, path: string, fields: Record
 /** The seeded member as the demo backend now sees it. */
 export const demoMember = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number; [field: string]: unknown }
 
-/** Waits until the page has no backend request in flight for a short while. */
+/** Requests of each watched page that have left and not yet been answered, and when that last changed. */
+const traffic = new WeakMap<Page, { inFlight: number; changed: number }>()
+
+/** Counts the page's requests in flight from now on, for `settle`. */
+export function watchRequests(page: Page): void {
+  const state = { inFlight: 0, changed: Date.now() }
+  traffic.set(page, state)
+  const change = (by: number) => {
+    state.inFlight += by
+    state.changed = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+}
+
+/**
+ * Waits until the page has had no request in flight for a while (or the wait is over): the
+ * replies that are on their way have come, and nothing they set off is still asked.
+ */
 export async function settle(page: Page, quietMs = 150, timeoutMs = 5000): Promise<void> {
-  await page.evaluate(
-    ([quiet, timeout]) =>
-      new Promise<void>((resolve) => {
-        const started = performance.now()
-        let last = performance.now()
-        let seen = performance.getEntriesByType('resource').length
-        const tick = () => {
-          const count = performance.getEntriesByType('resource').length
-          if (count !== seen) {
-            seen = count
-            last = performance.now()
-          }
-          const now = performance.now()
-          if (now - last >= quiet || now - started >= timeout) resolve()
-          else setTimeout(tick, 25)
-        }
-        setTimeout(tick, 25)
-      }),
-    [quietMs, timeoutMs],
-  )
+  const state = traffic.get(page)
+  if (!state) throw new Error('settle: the page is not watched')
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until && (state.inFlight > 0 || Date.now() - state.changed < quietMs)) {
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
 }
 
 /** Texts that only show where a screen printed a value it did not have. */

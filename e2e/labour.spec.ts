@@ -92,7 +92,7 @@ describe('the worker\'s road', () => {
     expect(await page.getByText('送积分').count()).toBe(0)
     expect((await demoMember(app)).score).toBe(before.score + 10)
     // The reward goes by itself after a moment.
-    await expect.poll(() => page.getByText('+10积分').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.getByText('+10积分').count()).toBe(0)
 
     await page.reload()
     await page.getByText('用户量：12876').waitFor()
@@ -261,24 +261,34 @@ describe('replies that are not envelopes', () => {
     await page.getByText('最新招聘信息').waitFor()
     await pullDown(page)
     await page.getByText('加载中...').first().waitFor()
-    await expect.poll(() => page.getByText('加载中...').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
     const lists = () => asked.filter((path) => path.endsWith('/homeLists')).length
     const before = lists()
     await pullDown(page)
-    await expect.poll(lists, { timeout: 5000 }).toBe(before + 1)
-    await expect.poll(() => page.getByText('加载中...').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(lists).toBe(before + 1)
+    await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
 
-    for (const at of ['/dashborad/message?id=0&ids=0', '/businessgetjob?id=0&ids=0']) {
+    // A list after a detail and a detail after a list: what is looked for is never on the screen
+    // that is fading out.
+    for (const [at, record] of [
+      ['/dashborad/message?id=0&ids=0', ''],
+      ['/detail/1001', '/api/Recruitment/recruitmentDetail'],
+      ['/businessgetjob?id=0&ids=0', ''],
+      ['/searchjobdetails/5001', '/api/Recruitment/findJobDetail'],
+    ] as const) {
+      const answered = record && page.waitForResponse((response) => response.url().endsWith(record))
       await app.goto(at)
-      await page.getByText('没有更多了').waitFor()
-      await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
-      await expect.poll(() => page.getByText('没有更多了').count()).toBe(1)
-    }
-    for (const at of ['/detail/1001', '/searchjobdetails/5001']) {
-      await app.goto(at)
-      await page.getByText('防骗警示：').waitFor()
-      expect(await page.getByText(brokenText).count()).toBe(0)
-      expect(await page.getByText('联系电话').count()).toBe(0)
+      if (!answered) {
+        await page.getByText('没有更多了').waitFor()
+        await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
+        await expect.poll(() => page.getByText('没有更多了').count()).toBe(1)
+      } else {
+        await answered
+        await page.getByText('防骗警示：').waitFor()
+        await settle(page)
+        expect(await page.getByText(brokenText).count()).toBe(0)
+        expect(await page.getByText('联系电话').count()).toBe(0)
+      }
     }
     expect(app.errors).toEqual([])
   })
