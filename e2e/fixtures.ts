@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { phone } from './browser'
 import { installFakeHost, type FakeHostOptions } from '../src/test/fakeHost'
 
@@ -101,20 +101,24 @@ export async function callDemo(session: AppSession, path: string, fields: Record
 /** The seeded member as the demo backend now sees it. */
 export const demoMember = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number; [field: string]: unknown }
 
-/** Requests of each watched page that have left and not yet been answered, and when that last changed. */
-const traffic = new WeakMap<Page, { inFlight: number; changed: number }>()
+/** Requests of each watched page that have left and not been answered yet, and when that last changed. */
+const traffic = new WeakMap<Page, { inFlight: Set<Request>; changed: number }>()
 
-/** Counts the page's requests in flight from now on, for `settle`. */
+/**
+ * Counts the page's requests in flight from now on, for `settle`. A request counts as answered once
+ * its reply's head has come: the body of a reply the app never reads is never finished.
+ */
 export function watchRequests(page: Page): void {
-  const state = { inFlight: 0, changed: Date.now() }
+  const state = { inFlight: new Set<Request>(), changed: Date.now() }
   traffic.set(page, state)
-  const change = (by: number) => {
-    state.inFlight += by
+  const change = (request: Request, leaving: boolean) => {
+    if (leaving) state.inFlight.add(request)
+    else state.inFlight.delete(request)
     state.changed = Date.now()
   }
-  page.on('request', () => change(1))
-  page.on('requestfinished', () => change(-1))
-  page.on('requestfailed', () => change(-1))
+  page.on('request', (request) => change(request, true))
+  page.on('response', (response) => change(response.request(), false))
+  page.on('requestfailed', (request) => change(request, false))
 }
 
 /**
@@ -125,9 +129,18 @@ export async function settle(page: Page, quietMs = 150, timeoutMs = 5000): Promi
   const state = traffic.get(page)
   if (!state) throw new Error('settle: the page is not watched')
   const until = Date.now() + timeoutMs
-  while (Date.now() < until && (state.inFlight > 0 || Date.now() - state.changed < quietMs)) {
+  while (Date.now() < until && (state.inFlight.size > 0 || Date.now() - state.changed < quietMs)) {
     await new Promise((resolve) => setTimeout(resolve, 25))
   }
+}
+
+/**
+ * Waits until the screens that were leaving have faded out, so that only the one shown stays. (A
+ * new screen fades in over the old one as it fades out; a frame changes its pages one after the
+ * other.) Call it once the new screen is there, for example once it has asked its first request.
+ */
+export async function oneScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('app')?.childElementCount === 1)
 }
 
 /** Texts that only show where a screen printed a value it did not have. */

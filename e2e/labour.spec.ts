@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { demoMember, brokenText, openApp, settle, type AppSession } from './fixtures'
+import { demoMember, brokenText, oneScreen, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -94,8 +94,11 @@ describe('the worker\'s road', () => {
     // The reward goes by itself after a moment.
     await expect.poll(() => page.getByText('+10积分').count()).toBe(0)
 
+    // The home built again asks whether a sign-in is due; the badge follows that reply.
+    const due = page.waitForResponse((response) => response.url().endsWith('/api/member/isSignIn'))
     await page.reload()
     await page.getByText('用户量：12876').waitFor()
+    await due
     await settle(page)
     expect(await page.getByText('送积分').count()).toBe(0)
     expect(app.errors).toEqual([])
@@ -268,22 +271,21 @@ describe('replies that are not envelopes', () => {
     await expect.poll(lists).toBe(before + 1)
     await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
 
-    // A list after a detail and a detail after a list: what is looked for is never on the screen
-    // that is fading out.
-    for (const [at, record] of [
-      ['/dashborad/message?id=0&ids=0', ''],
+    for (const [at, asks] of [
+      ['/dashborad/message?id=0&ids=0', '/api/Recruitment/dashBoradList'],
+      ['/businessgetjob?id=0&ids=0', '/api/Recruitment/BusinessGetJob'],
       ['/detail/1001', '/api/Recruitment/recruitmentDetail'],
-      ['/businessgetjob?id=0&ids=0', ''],
       ['/searchjobdetails/5001', '/api/Recruitment/findJobDetail'],
-    ] as const) {
-      const answered = record && page.waitForResponse((response) => response.url().endsWith(record))
+    ]) {
+      const answered = page.waitForResponse((response) => response.url().endsWith(asks))
       await app.goto(at)
-      if (!answered) {
+      // The screen before, which shows the same texts, is gone.
+      await answered
+      await oneScreen(page)
+      if (at.includes('?')) {
         await page.getByText('没有更多了').waitFor()
         await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
-        await expect.poll(() => page.getByText('没有更多了').count()).toBe(1)
       } else {
-        await answered
         await page.getByText('防骗警示：').waitFor()
         await settle(page)
         expect(await page.getByText(brokenText).count()).toBe(0)
