@@ -134,6 +134,39 @@ export async function settle(page: Page, quietMs = 150, timeoutMs = 5000): Promi
   }
 }
 
+export interface HeldReply {
+  /** Resolves once the request has left the page (and is held). */
+  asked: Promise<void>
+  /** Lets the held request go on. */
+  release(): void
+}
+
+/**
+ * Holds the page's next request to one backend path until `release`: a reply that stays away for
+ * as long as the test acts meanwhile, however busy the machine, where a fixed delay could run out.
+ * Released, it goes on to the backend, or is answered with `body` where one is given. Later
+ * requests to the path are not held.
+ */
+export async function holdReply(page: Page, path: string, body?: unknown): Promise<HeldReply> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let seen!: () => void
+  const asked = new Promise<void>((resolve) => (seen = resolve))
+  let held = false
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (held) return route.continue()
+      held = true
+      seen()
+      await released
+      // A request still held when the test ends goes with its page.
+      await (body === undefined ? route.continue() : route.fulfill({ json: body })).catch(() => undefined)
+    },
+  )
+  return { asked, release }
+}
+
 /**
  * Waits until the screens that were leaving have faded out, so that only the one shown stays. (A
  * new screen fades in over the old one as it fades out; a frame changes its pages one after the

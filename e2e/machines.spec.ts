@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { demoMember, brokenText, openApp, settle, type AppSession } from './fixtures'
+import { demoMember, brokenText, holdReply, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -167,10 +167,12 @@ describe('the machine post detail', () => {
     await page.getByRole('heading', { name: '求租详情' }).waitFor()
     await page.getByText('付款方式').waitFor()
     const before = await demoMember(app)
-    await app.override('/api/Lease/checkPhone', { body: { code: -2, msg: '积分不足', data: '' }, delayMs: 600, times: 1 })
+    const reveal = await holdReply(page, '/api/Lease/checkPhone', { code: -2, msg: '积分不足', data: '' })
     await page.getByRole('button', { name: '查看完整电话' }).tap()
     await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await reveal.asked
     await page.getByRole('button', { name: '查看完整电话' }).tap()
+    reveal.release()
     await page.getByText('当前余额不足，是否去充值积分?').waitFor()
     await page.getByRole('button', { name: '取消', exact: true }).tap()
     expect(await page.getByRole('button', { name: '拨打电话' }).count()).toBe(0)

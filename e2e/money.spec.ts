@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { callDemo, openApp, settle, type AppSession } from './fixtures'
+import { callDemo, holdReply, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -51,14 +51,16 @@ describe('balance and withdrawal', () => {
     await app.goto('/mybalance/person')
     await page.getByRole('button', { name: '提现', exact: true }).tap()
     await page.waitForURL(/#\/getcash$/)
-    await app.override('/api/member/withdrawal', { body: { code: 1, msg: '', data: '' }, delayMs: 600 })
+    const withdrawal = await holdReply(page, '/api/member/withdrawal', { code: 1, msg: '', data: '' })
     await page.getByPlaceholder('输入提现金额').fill('10')
     await page.getByText('需要收取').waitFor()
     await expect.poll(() => page.getByRole('button', { name: '提现', exact: true }).count()).toBe(1)
     await page.getByRole('button', { name: '提现', exact: true }).tap()
+    await withdrawal.asked
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/member/withdrawal'))
     await page.goBack()
     await page.waitForURL(/#\/mybalance\/person$/)
+    withdrawal.release()
     await answered
     await settle(page)
     await page.clock.runFor(2000)
