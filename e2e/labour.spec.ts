@@ -29,6 +29,8 @@ describe('the worker\'s road', () => {
   it('home, tile, list, page 2, detail, reveal, collect', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
+    // Until the categories come the tiles are placeholders, which carry no category.
+    const categories = page.waitForResponse((response) => response.url().endsWith('/api/index/categoryShow'))
     await app.goto('/')
 
     await expect.poll(() => page.getByRole('banner').innerText()).toContain('济南市')
@@ -36,6 +38,8 @@ describe('the worker\'s road', () => {
     await page.getByText('用户量：12876').waitFor()
     const firstRow = page.getByRole('link').filter({ hasText: '正在招' }).first()
     await firstRow.waitFor()
+    await categories
+    await settle(page)
 
     await page.getByRole('link', { name: '建筑招工' }).tap()
     await page.waitForURL(/#\/dashborad\/message\?/)

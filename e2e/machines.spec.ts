@@ -42,6 +42,9 @@ describe('the machine lobby', () => {
     const picked = hallRequest(page)
     await page.getByText('汽车吊', { exact: true }).tap()
     expect(Object.fromEntries(sent(await picked))).toMatchObject({ category_id: '12', category_ids: '1201', type: '2', page: '1' })
+    // The cards read below are the picked category's, not those of the list before.
+    await (await picked).response()
+    await settle(page)
     await page.getByText('汽车吊', { exact: true }).first().waitFor()
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
 
@@ -114,6 +117,8 @@ describe('the machine lobby', () => {
     const filtered = page.waitForRequest((request) => request.url().includes('/api/Supplier/supplierList'))
     await page.getByRole('menuitem', { name: '起重机械' }).tap()
     expect(sent(await filtered).get('category_id')).toBe('12')
+    await (await filtered).response()
+    await settle(page)
     await page.getByText('起重机械', { exact: true }).first().waitFor()
 
     await suppliers.first().tap()
@@ -148,8 +153,11 @@ describe('the machine lobby', () => {
 
     await app.override('/api/Lease/mechanicalHall', { body: { code: 1, msg: '', data: { rows: 'no' } }, times: 1 })
     await page.getByText('求租信息', { exact: true }).tap()
+    const malformed = hallRequest(page)
     await page.getByRole('menuitem', { name: '转让信息' }).tap()
+    await (await malformed).response()
     await page.getByText('没有更多了').waitFor()
+    await settle(page)
     expect(await cards(page).count()).toBe(0)
     expect(await page.locator('body').innerText()).not.toMatch(brokenText)
     // Without page_type the lobby leads to the business home.
@@ -264,6 +272,7 @@ describe('publishing a machine post', () => {
     const uploaded = page.waitForResponse((response) => response.url().includes('/api/common/upload'))
     await page.locator('input[type="file"]').setInputFiles({ name: 'loader.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await uploaded
+    await settle(page)
 
     const release = page.waitForRequest((request) => request.url().includes('/api/Lease/release'))
     await page.getByRole('button', { name: '提交' }).tap()

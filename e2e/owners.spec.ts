@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { brokenText, holdReply, openApp, settle, type AppSession } from './fixtures'
+import { brokenText, holdReply, oneScreen, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -150,6 +150,8 @@ describe('one\'s own posts and orders', () => {
     await app.override('/api/recruitment/recruitmentDetail', { raw: 'null', times: 1 })
     await app.goto('/searchjoborderdetails/7001')
     await page.getByText('订单编号：').waitFor()
+    // The list left, with its open appeal, is gone.
+    await oneScreen(page)
     await settle(page)
     expect(await page.getByPlaceholder('请输入申诉内容').count()).toBe(0)
     expect(await page.locator('body').innerText()).not.toMatch(brokenText)
