@@ -5,8 +5,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.spec.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
-    testTimeout: 30000,
+    testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,
+    // A state a reply brings can take a while on a busy machine.
+    expect: { poll: { timeout: 10_000 } },
   },
 })

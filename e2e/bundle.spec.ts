@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
+import { DEMO_TOKEN, openApp, settle, watchRequests, type AppSession } from './fixtures'
 import { freePort, phone, waitForServer } from './browser'
 import { routePaths } from './routes'
 
@@ -87,6 +87,7 @@ describe('the dev server on a fresh dependency cache', () => {
         sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? 0) + 1))
       }, DEMO_TOKEN)
       const page = await context.newPage()
+      watchRequests(page)
       await page.goto(`${baseURL}#/dashborad/home`)
       await page.getByText('最新招聘信息').waitFor({ timeout: 60_000 })
       for (const path of routePaths()) {

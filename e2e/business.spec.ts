@@ -47,10 +47,16 @@ describe('the business side', () => {
     const { page } = app
     await app.override('/api/index/notice', { status: 502, times: 1 })
     await app.override('/api/Recruitment/homeList', { raw: 'null', times: 1, delayMs: 300 })
+    const listed = page.waitForResponse((response) => response.url().endsWith('/api/Recruitment/homeList'))
+    const refused = page.waitForResponse((response) => response.url().endsWith('/api/index/notice'))
     await app.goto('/business/businesshome')
     await page.getByText('最新找活信息').waitFor()
-    await expect.poll(async () => page.getByText('用户量：').innerText()).toBe('用户量：')
-    await expect.poll(() => page.getByRole('link').filter({ hasText: '工龄' }).count()).toBe(0)
+    await listed
+    await refused
+    await settle(page)
+    // The chain ended at the notice: no user count; the malformed list shows no rows.
+    expect(await page.getByText('用户量：').innerText()).toBe('用户量：')
+    expect(await page.getByRole('link').filter({ hasText: '工龄' }).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { brokenText, openApp, settle, type AppSession } from './fixtures'
+import { brokenText, holdReply, oneScreen, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -10,9 +10,13 @@ afterEach(async () => {
 
 const tabBar = (page: Page) => page.getByRole('navigation').filter({ hasText: '首页' })
 const hashPath = (page: Page) => new URL(page.url()).hash.slice(1)
-/** The bell is the centre's own (the profile pages share its title); one bell once a leaving centre has faded out. */
+/**
+ * The bell is the centre's own (the profile pages share its title); one bell once a leaving centre
+ * has faded out, and nothing of the screen left behind is still on the page.
+ */
 async function centreShown(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('button', { name: '我的消息' }).count()).toBe(1)
+  await oneScreen(page)
 }
 
 describe('collections', () => {
@@ -44,11 +48,11 @@ describe('collections', () => {
     expect(hashPath(page)).toBe('/mycollect')
 
     // A slow success removes the row only when the answer comes.
-    await app.override('/api/collection/collection', { delayMs: 800, body: { code: 1, msg: '', data: '' }, times: 1 })
-    const answered = page.waitForResponse((response) => response.url().includes('/api/collection/collection'))
+    const removal = await holdReply(page, '/api/collection/collection', { code: 1, msg: '', data: '' })
     await row.getByRole('button', { name: '取消收藏' }).tap()
+    await removal.asked
     expect(await row.count()).toBe(1)
-    await answered
+    removal.release()
     await expect.poll(() => row.count()).toBe(0)
     // That answer was scripted: the backend still holds the post, and a fresh visit shows it again.
     await page.goBack()
@@ -67,8 +71,9 @@ describe('collections', () => {
     expect(await row.count()).toBe(0)
 
     await app.goto('/detail/1001')
-    await heading.waitFor()
-    await expect.poll(() => page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false')
+    // The post as it is now: uncollected.
+    await page.getByRole('heading', { name: title, level: 2 }).waitFor()
+    expect(await page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false')
     expect(app.errors).toEqual([])
   })
 
@@ -102,8 +107,11 @@ describe('collections', () => {
     await page.getByText('请求失败，点击重新加载').tap()
     await page.getByText('没有更多了').waitFor()
     await app.override('/api/collection/collectionList', { body: { code: 1, msg: '', data: { rows: 'x' } } })
+    const malformed = page.waitForResponse((response) => response.url().endsWith('/api/collection/collectionList'))
     await page.getByRole('tab', { name: '出租' }).tap()
+    await malformed
     await page.getByText('没有更多了').waitFor()
+    await settle(page)
     expect(await page.getByText(brokenText).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
@@ -158,11 +166,14 @@ describe('messages', () => {
     await app.goto('/dashborad/home')
     await tabBar(page).getByRole('button', { name: '我的' }).tap()
     await centreShown(page)
-    await app.override('/api/member/readNew', { delayMs: 800, times: 1 })
+    const bell = await holdReply(page, '/api/member/readNew')
     const answered = page.waitForResponse((response) => response.url().includes('/api/member/readNew'))
     await page.getByRole('button', { name: '我的消息' }).tap()
+    await bell.asked
     await page.goBack()
     await page.waitForURL(/#\/dashborad\/home$/)
+    await page.getByText('最新招聘信息').waitFor()
+    bell.release()
     await answered
     await settle(page)
     expect(hashPath(page)).toBe('/dashborad/home')

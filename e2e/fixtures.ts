@@ -1,11 +1,14 @@
 import { randomUUID } from 'node:crypto'
 import { inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { phone } from './browser'
 import { installFakeHost, type FakeHostOptions } from '../src/test/fakeHost'
 
 import { DEMO_TOKEN } from '../demo/server.ts'
 export { DEMO_TOKEN }
+
+/** The longest a single step of a test may take. */
+export const STEP_TIMEOUT_MS = 20_000
 
 export interface AppOptions {
   /** Start logged in as the seeded member. */
@@ -44,13 +47,17 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   if (options.loggedIn) storage.token = DEMO_TOKEN
   if (Object.keys(storage).length) {
     await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return
+      // A framed page (the link page's, sandboxed) has no storage of the app's to seed.
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
     }, storage)
   }
   if (options.host) await context.addInitScript(installFakeHost, options.host)
+  // A stuck step names itself before the test's own time is up.
+  context.setDefaultTimeout(STEP_TIMEOUT_MS)
   const page = await context.newPage()
+  watchRequests(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error)))
   // Errors that the app's own error handler caught while rendering or in a hook.
@@ -72,6 +79,9 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     },
     async goto(hashPath) {
       await page.goto(`${baseURL}#${hashPath}`)
+      // The router heeds no change of address until it has settled on the first route, and the app
+      // mounts only then: a next address set before it would be overwritten by the first route.
+      await page.waitForFunction(() => document.getElementById('app')?.hasChildNodes() ?? false)
     },
     async close() {
       await context.close()
@@ -92,28 +102,79 @@ export async function callDemo(session: AppSession, path: string, fields: Record
 /** The seeded member as the demo backend now sees it. */
 export const demoMember = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number; [field: string]: unknown }
 
-/** Waits until the page has no backend request in flight for a short while. */
+/** Requests of each watched page that have left and not been answered yet, and when that last changed. */
+const traffic = new WeakMap<Page, { inFlight: Set<Request>; changed: number }>()
+
+/**
+ * Counts the page's requests in flight from now on, for `settle`. A request counts as answered once
+ * its reply's head has come: the body of a reply the app never reads is never finished.
+ */
+export function watchRequests(page: Page): void {
+  const state = { inFlight: new Set<Request>(), changed: Date.now() }
+  traffic.set(page, state)
+  const change = (request: Request, leaving: boolean) => {
+    if (leaving) state.inFlight.add(request)
+    else state.inFlight.delete(request)
+    state.changed = Date.now()
+  }
+  page.on('request', (request) => change(request, true))
+  page.on('response', (response) => change(response.request(), false))
+  page.on('requestfailed', (request) => change(request, false))
+}
+
+/**
+ * Waits until the page has had no request in flight for a while (or the wait is over): the
+ * replies that are on their way have come, and nothing they set off is still asked.
+ */
 export async function settle(page: Page, quietMs = 150, timeoutMs = 5000): Promise<void> {
-  await page.evaluate(
-    ([quiet, timeout]) =>
-      new Promise<void>((resolve) => {
-        const started = performance.now()
-        let last = performance.now()
-        let seen = performance.getEntriesByType('resource').length
-        const tick = () => {
-          const count = performance.getEntriesByType('resource').length
-          if (count !== seen) {
-            seen = count
-            last = performance.now()
-          }
-          const now = performance.now()
-          if (now - last >= quiet || now - started >= timeout) resolve()
-          else setTimeout(tick, 25)
-        }
-        setTimeout(tick, 25)
-      }),
-    [quietMs, timeoutMs],
+  const state = traffic.get(page)
+  if (!state) throw new Error('settle: the page is not watched')
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until && (state.inFlight.size > 0 || Date.now() - state.changed < quietMs)) {
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
+}
+
+export interface HeldReply {
+  /** Resolves once the request has left the page (and is held). */
+  asked: Promise<void>
+  /** Lets the held request go on. */
+  release(): void
+}
+
+/**
+ * Holds the page's next request to one backend path until `release`: a reply that stays away for
+ * as long as the test acts meanwhile, however busy the machine, where a fixed delay could run out.
+ * Released, it goes on to the backend, or is answered with `body` where one is given. Later
+ * requests to the path are not held.
+ */
+export async function holdReply(page: Page, path: string, body?: unknown): Promise<HeldReply> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let seen!: () => void
+  const asked = new Promise<void>((resolve) => (seen = resolve))
+  let held = false
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (held) return route.continue()
+      held = true
+      seen()
+      await released
+      // A request still held when the test ends goes with its page.
+      await (body === undefined ? route.continue() : route.fulfill({ json: body })).catch(() => undefined)
+    },
   )
+  return { asked, release }
+}
+
+/**
+ * Waits until the screens that were leaving have faded out, so that only the one shown stays. (A
+ * new screen fades in over the old one as it fades out; a frame changes its pages one after the
+ * other.) Call it once the new screen is there, for example once it has asked its first request.
+ */
+export async function oneScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('app')?.childElementCount === 1)
 }
 
 /** Texts that only show where a screen printed a value it did not have. */

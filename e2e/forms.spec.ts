@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { callDemo, openApp, type AppSession } from './fixtures'
+import { callDemo, holdReply, openApp, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -213,22 +213,26 @@ describe('a slow or failing backend', () => {
     await page.getByRole('button', { name: '提交' }).tap()
     await visible(page, '请上传图片')
 
-    await app.override('/api/common/upload', { body: { code: 1, msg: '上传成功', data: { url: '/uploads/demo/slow.png', link: '/demo-files/pic/1/slow.svg' } }, delayMs: 1500, times: 1 })
+    const slowUpload = await holdReply(page, '/api/common/upload', { code: 1, msg: '上传成功', data: { url: '/uploads/demo/slow.png', link: '/demo-files/pic/1/slow.svg' } })
     await page.locator('input[type=file]').setInputFiles({ name: 'slow.png', mimeType: 'image/png', buffer: png })
+    await slowUpload.asked
     await visible(page, '上传中...')
     await page.getByRole('button', { name: '提交' }).tap()
     await visible(page, '图片上传中，请稍候')
+    slowUpload.release()
     await visible(page, '上传成功')
     await expect.poll(() => page.getByText('上传中...').count()).toBe(0)
 
     // A slow submit: a second tap sends nothing more.
-    await app.override('/api/Recruitment/submits', { body: { code: 1, msg: '发布成功', data: '' }, delayMs: 800, times: 1 })
+    const slowSubmit = await holdReply(page, '/api/Recruitment/submits', { code: 1, msg: '发布成功', data: '' })
     const submits: Request[] = []
     page.on('request', (request) => {
       if (request.url().endsWith('/api/Recruitment/submits')) submits.push(request)
     })
     await page.getByRole('button', { name: '提交' }).tap()
+    await slowSubmit.asked
     await page.getByRole('button', { name: /提交/ }).tap()
+    slowSubmit.release()
     await visible(page, '发布成功')
     expect(submits).toHaveLength(1)
     expect(fieldsOf(submits[0]).images).toBe('/uploads/demo/slow.png')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { demoMember, brokenText, openApp, settle, type AppSession } from './fixtures'
+import { demoMember, brokenText, oneScreen, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -29,6 +29,8 @@ describe('the worker\'s road', () => {
   it('home, tile, list, page 2, detail, reveal, collect', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
+    // Until the categories come the tiles are placeholders, which carry no category.
+    const categories = page.waitForResponse((response) => response.url().endsWith('/api/index/categoryShow'))
     await app.goto('/')
 
     await expect.poll(() => page.getByRole('banner').innerText()).toContain('济南市')
@@ -36,6 +38,8 @@ describe('the worker\'s road', () => {
     await page.getByText('用户量：12876').waitFor()
     const firstRow = page.getByRole('link').filter({ hasText: '正在招' }).first()
     await firstRow.waitFor()
+    await categories
+    await settle(page)
 
     await page.getByRole('link', { name: '建筑招工' }).tap()
     await page.waitForURL(/#\/dashborad\/message\?/)
@@ -92,10 +96,13 @@ describe('the worker\'s road', () => {
     expect(await page.getByText('送积分').count()).toBe(0)
     expect((await demoMember(app)).score).toBe(before.score + 10)
     // The reward goes by itself after a moment.
-    await expect.poll(() => page.getByText('+10积分').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.getByText('+10积分').count()).toBe(0)
 
+    // The home built again asks whether a sign-in is due; the badge follows that reply.
+    const due = page.waitForResponse((response) => response.url().endsWith('/api/member/isSignIn'))
     await page.reload()
     await page.getByText('用户量：12876').waitFor()
+    await due
     await settle(page)
     expect(await page.getByText('送积分').count()).toBe(0)
     expect(app.errors).toEqual([])
@@ -261,24 +268,33 @@ describe('replies that are not envelopes', () => {
     await page.getByText('最新招聘信息').waitFor()
     await pullDown(page)
     await page.getByText('加载中...').first().waitFor()
-    await expect.poll(() => page.getByText('加载中...').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
     const lists = () => asked.filter((path) => path.endsWith('/homeLists')).length
     const before = lists()
     await pullDown(page)
-    await expect.poll(lists, { timeout: 5000 }).toBe(before + 1)
-    await expect.poll(() => page.getByText('加载中...').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(lists).toBe(before + 1)
+    await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
 
-    for (const at of ['/dashborad/message?id=0&ids=0', '/businessgetjob?id=0&ids=0']) {
+    for (const [at, asks] of [
+      ['/dashborad/message?id=0&ids=0', '/api/Recruitment/dashBoradList'],
+      ['/businessgetjob?id=0&ids=0', '/api/Recruitment/BusinessGetJob'],
+      ['/detail/1001', '/api/Recruitment/recruitmentDetail'],
+      ['/searchjobdetails/5001', '/api/Recruitment/findJobDetail'],
+    ]) {
+      const answered = page.waitForResponse((response) => response.url().endsWith(asks))
       await app.goto(at)
-      await page.getByText('没有更多了').waitFor()
-      await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
-      await expect.poll(() => page.getByText('没有更多了').count()).toBe(1)
-    }
-    for (const at of ['/detail/1001', '/searchjobdetails/5001']) {
-      await app.goto(at)
-      await page.getByText('防骗警示：').waitFor()
-      expect(await page.getByText(brokenText).count()).toBe(0)
-      expect(await page.getByText('联系电话').count()).toBe(0)
+      // The screen before, which shows the same texts, is gone.
+      await answered
+      await oneScreen(page)
+      if (at.includes('?')) {
+        await page.getByText('没有更多了').waitFor()
+        await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
+      } else {
+        await page.getByText('防骗警示：').waitFor()
+        await settle(page)
+        expect(await page.getByText(brokenText).count()).toBe(0)
+        expect(await page.getByText('联系电话').count()).toBe(0)
+      }
     }
     expect(app.errors).toEqual([])
   })

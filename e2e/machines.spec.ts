@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { demoMember, brokenText, openApp, settle, type AppSession } from './fixtures'
+import { demoMember, brokenText, holdReply, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -42,6 +42,9 @@ describe('the machine lobby', () => {
     const picked = hallRequest(page)
     await page.getByText('汽车吊', { exact: true }).tap()
     expect(Object.fromEntries(sent(await picked))).toMatchObject({ category_id: '12', category_ids: '1201', type: '2', page: '1' })
+    // The cards read below are the picked category's, not those of the list before.
+    await (await picked).response()
+    await settle(page)
     await page.getByText('汽车吊', { exact: true }).first().waitFor()
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
 
@@ -114,6 +117,8 @@ describe('the machine lobby', () => {
     const filtered = page.waitForRequest((request) => request.url().includes('/api/Supplier/supplierList'))
     await page.getByRole('menuitem', { name: '起重机械' }).tap()
     expect(sent(await filtered).get('category_id')).toBe('12')
+    await (await filtered).response()
+    await settle(page)
     await page.getByText('起重机械', { exact: true }).first().waitFor()
 
     await suppliers.first().tap()
@@ -148,8 +153,11 @@ describe('the machine lobby', () => {
 
     await app.override('/api/Lease/mechanicalHall', { body: { code: 1, msg: '', data: { rows: 'no' } }, times: 1 })
     await page.getByText('求租信息', { exact: true }).tap()
+    const malformed = hallRequest(page)
     await page.getByRole('menuitem', { name: '转让信息' }).tap()
+    await (await malformed).response()
     await page.getByText('没有更多了').waitFor()
+    await settle(page)
     expect(await cards(page).count()).toBe(0)
     expect(await page.locator('body').innerText()).not.toMatch(brokenText)
     // Without page_type the lobby leads to the business home.
@@ -212,10 +220,12 @@ describe('the machine post detail', () => {
     await page.getByRole('heading', { name: '求租详情' }).waitFor()
     await page.getByText('付款方式').waitFor()
     const before = await demoMember(app)
-    await app.override('/api/Lease/checkPhone', { body: { code: -2, msg: '积分不足', data: '' }, delayMs: 600, times: 1 })
+    const reveal = await holdReply(page, '/api/Lease/checkPhone', { code: -2, msg: '积分不足', data: '' })
     await page.getByRole('button', { name: '查看完整电话' }).tap()
     await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await reveal.asked
     await page.getByRole('button', { name: '查看完整电话' }).tap()
+    reveal.release()
     await page.getByText('当前余额不足，是否去充值积分?').waitFor()
     await page.getByRole('button', { name: '取消', exact: true }).tap()
     expect(await page.getByRole('button', { name: '拨打电话' }).count()).toBe(0)
@@ -338,6 +348,7 @@ describe('publishing a machine post', () => {
     const uploaded = page.waitForResponse((response) => response.url().includes('/api/common/upload'))
     await page.locator('input[type="file"]').setInputFiles({ name: 'loader.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await uploaded
+    await settle(page)
 
     const release = page.waitForRequest((request) => request.url().includes('/api/Lease/release'))
     await page.getByRole('button', { name: '提交' }).tap()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { callDemo, openApp, type AppSession } from './fixtures'
+import { callDemo, holdReply, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -46,20 +46,24 @@ describe('balance and withdrawal', () => {
   it('a withdrawal answered after the member went back leaves the screen they went to', async () => {
     app = await openApp({ loggedIn: true })
     const { page } = app
+    // The page's clock is moved on below, past the moment the success overlay would go back.
+    await page.clock.install()
     await app.goto('/mybalance/person')
     await page.getByRole('button', { name: '提现', exact: true }).tap()
     await page.waitForURL(/#\/getcash$/)
-    await app.override('/api/member/withdrawal', { body: { code: 1, msg: '', data: '' }, delayMs: 600 })
+    const withdrawal = await holdReply(page, '/api/member/withdrawal', { code: 1, msg: '', data: '' })
     await page.getByPlaceholder('输入提现金额').fill('10')
     await page.getByText('需要收取').waitFor()
     await expect.poll(() => page.getByRole('button', { name: '提现', exact: true }).count()).toBe(1)
     await page.getByRole('button', { name: '提现', exact: true }).tap()
+    await withdrawal.asked
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/member/withdrawal'))
     await page.goBack()
     await page.waitForURL(/#\/mybalance\/person$/)
+    withdrawal.release()
     await answered
-    // Longer than the success overlay's way back would take.
-    await page.waitForTimeout(1200)
+    await settle(page)
+    await page.clock.runFor(2000)
     expect(page.url()).toMatch(/#\/mybalance\/person$/)
     expect(await page.getByText('请等待后台审核').count()).toBe(0)
     expect(app.errors).toEqual([])

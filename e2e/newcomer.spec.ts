@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_TOKEN, openApp, settle, type AppSession } from './fixtures'
+import { callDemo, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -10,15 +10,16 @@ afterEach(async () => {
 })
 
 describe('links the demo hands out', () => {
-  it('"保险购买" opens the link page, and its frame shows the demo\'s own page', async () => {
-    // The token is stored by hand: the fixture's seeding script would also run, and fail, in the
-    // sandboxed frame.
-    app = await openApp()
+  it('"保险购买" opens the link page, and its frame shows the demo\'s own page, also when tapped before the home has loaded its own link', async () => {
+    app = await openApp({ loggedIn: true })
     const { page } = app
-    await app.goto('/login')
-    await page.evaluate((token) => localStorage.setItem('token', token), DEMO_TOKEN)
+    const link = await callDemo(app, '/api/index/insurance')
+    // The home's own load of the link, the last step of its load chain, is slow: the tap comes while
+    // it is on its way.
+    await app.override('/api/index/insurance', { body: link, delayMs: 3000, times: 1 })
+    const homeAsks = page.waitForRequest((request) => request.url().endsWith('/api/index/insurance'))
     await app.goto('/')
-    await page.reload()
+    await homeAsks
     await page.getByRole('link', { name: '保险购买' }).tap()
     const frame = page.getByTitle('保险购买')
     await frame.waitFor()
@@ -87,6 +88,18 @@ async function coveredByBadge(page: Page, badgeName: RegExp): Promise<string[]> 
   }, handle)
 }
 
+/** Where the floating badge (the fixed box around `badgeName`) stands, and whether it is still moving. */
+async function badgePlace(page: Page, badgeName: RegExp): Promise<{ left: number; right: number; middle: number; screen: number; moving: boolean }> {
+  const handle = await page.getByRole('button', { name: badgeName }).elementHandle()
+  return page.evaluate((button) => {
+    let badge = button as Element | null
+    while (badge && getComputedStyle(badge).position !== 'fixed') badge = badge.parentElement
+    if (!badge) throw new Error('no fixed badge')
+    const box = badge.getBoundingClientRect()
+    return { left: box.left, right: box.right, middle: (box.top + box.bottom) / 2, screen: innerWidth, moving: badge.getAnimations().length > 0 }
+  }, handle)
+}
+
 describe('the floating badges', () => {
   it.each([
     [320, 568],
@@ -110,6 +123,47 @@ describe('the floating badges', () => {
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
       expect(await page.evaluate(() => window.scrollY)).toBe(0)
       expect(await coveredByBadge(page, badge), `${path} at ${width} px`).toEqual([])
+    }
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
+    [320, 568],
+    [375, 667],
+    [414, 736],
+  ])('pushed aside by a scroll, keeps a sliver on screen at %i px wide that a tap brings back', async (width, height) => {
+    app = await openApp({ loggedIn: true })
+    const { page } = app
+    await page.setViewportSize({ width, height })
+    const acted: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/member/signIn')) acted.push('signed in')
+    })
+    for (const [path, badge, row] of [
+      ['/dashborad/home', /签到\s*送积分/, '正在招'],
+      ['/business/businesshome', /切换到\s*用户/, '工龄'],
+      ['/dashborad/message', /邀请\s*工友/, '招工简介：'],
+    ] as const) {
+      await app.goto(path)
+      await page.getByRole('button', { name: badge }).waitFor()
+      await page.getByRole('link').filter({ hasText: row }).nth(5).waitFor()
+      await page.evaluate(() => window.scrollTo(0, 200))
+      await expect.poll(async () => {
+        const place = await badgePlace(page, badge)
+        return !place.moving && place.right > place.screen
+      }, { message: `${path} at ${width} px goes aside` }).toBe(true)
+      const aside = await badgePlace(page, badge)
+      expect(aside.screen - aside.left, `${path} at ${width} px: the sliver`).toBeGreaterThanOrEqual(12)
+
+      await page.touchscreen.tap((aside.left + aside.screen) / 2, aside.middle)
+      await expect.poll(async () => {
+        const place = await badgePlace(page, badge)
+        return !place.moving && place.right <= place.screen
+      }, { message: `${path} at ${width} px comes back` }).toBe(true)
+      // Brought back only: the badge's own action was not taken.
+      expect(new URL(page.url()).hash).toBe(`#${path}`)
+      expect(await page.getByRole('dialog', { name: '分享' }).count()).toBe(0)
+      expect(acted).toEqual([])
     }
     expect(app.errors).toEqual([])
   })

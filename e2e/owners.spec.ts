@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { brokenText, openApp, settle, type AppSession } from './fixtures'
+import { brokenText, holdReply, oneScreen, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -109,11 +109,13 @@ describe('one\'s own posts and orders', () => {
     const confirms = countRequests(app, '/api/Recruitment/confirm')
     await app.goto('/dispatchdetails/3001?type=2&types=')
     await page.getByRole('heading', { name: '发布招工详情' }).waitFor()
-    await app.override('/api/Recruitment/confirm', { delayMs: 800, body: { code: 1, msg: '', data: '' }, times: 1 })
+    const slowConfirm = await holdReply(page, '/api/Recruitment/confirm', { code: 1, msg: '', data: '' })
     const worker = page.getByRole('listitem').filter({ hasText: '张建国' })
     const confirm = worker.getByRole('button', { name: '确认入职' })
     await confirm.tap()
+    await slowConfirm.asked
     await confirm.tap({ force: true }).catch(() => undefined)
+    slowConfirm.release()
     await page.getByText('已确认', { exact: true }).waitFor()
     await settle(page)
     expect(confirms()).toBe(1)
@@ -131,11 +133,16 @@ describe('one\'s own posts and orders', () => {
     await page.getByText('请求失败，点击重新加载').tap()
     await page.getByText('鲁安劳务招钢筋工3名').waitFor()
 
-    await app.override('/api/member/myReleases', { delayMs: 800, body: { code: 1, msg: '', data: [{ id: 1, name: '迟到的招工', status: 2, typel: '2', is_top: 1 }] }, times: 1 })
+    const late = await holdReply(page, '/api/member/myReleases', { code: 1, msg: '', data: [{ id: 1, name: '迟到的招工', status: 2, typel: '2', is_top: 1 }] })
     await page.getByRole('tab', { name: '求租' }).tap()
+    await late.asked
     await page.getByRole('tab', { name: '求购' }).tap()
     await page.getByText('求购二手挖掘机').waitFor()
-    await settle(page, 1000)
+    // The page of the tab left comes last.
+    const lateAnswered = page.waitForResponse((response) => response.url().endsWith('/api/member/myReleases'))
+    late.release()
+    await lateAnswered
+    await settle(page)
     expect(await page.getByText('迟到的招工').count()).toBe(0)
     expect(app.errors).toEqual([])
   })
@@ -153,6 +160,8 @@ describe('one\'s own posts and orders', () => {
     await app.override('/api/recruitment/recruitmentDetail', { raw: 'null', times: 1 })
     await app.goto('/searchjoborderdetails/7001')
     await page.getByText('订单编号：').waitFor()
+    // The list left, with its open appeal, is gone.
+    await oneScreen(page)
     await settle(page)
     expect(await page.getByPlaceholder('请输入申诉内容').count()).toBe(0)
     expect(await page.locator('body').innerText()).not.toMatch(brokenText)

@@ -36,6 +36,21 @@ describe('launch page', () => {
     expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(size)
   })
 
+  it('shows the address given once the first screen is in place, however slow that screen\'s part came', async () => {
+    app = await openApp({ loggedIn: true })
+    const { page, context } = app
+    // Until its first route is resolved the router heeds no new address; the test's own steps wait.
+    await context.route('**/assets/Login-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000))
+      await route.continue()
+    })
+    await app.goto('/login')
+    await app.goto('/dashborad/home')
+    await page.getByText('最新招聘信息').waitFor()
+    expect(new URL(page.url()).hash).toBe('#/dashborad/home')
+    expect(app.errors).toEqual([])
+  })
+
   it('ships the shell manifest beside the launch page', async () => {
     app = await openApp()
     const response = await app.page.request.get('manifest.json')
@@ -44,8 +59,11 @@ describe('launch page', () => {
   })
 })
 
+/** Walking every route takes a while, the longer when the machine is busy. */
+const ROUTE_WALK_MS = 180_000
+
 describe('every route', () => {
-  it('opens without an uncaught error or a broken value on screen', async () => {
+  it('opens without an uncaught error or a broken value on screen', { timeout: ROUTE_WALK_MS }, async () => {
     app = await openApp({ loggedIn: true })
     await app.goto('/')
     const broken: string[] = []
@@ -85,7 +103,7 @@ describe('malformed replies', () => {
     ],
   ]
 
-  it.concurrent.each(bodies)('%s: no uncaught error and no script from backend text', async (_name, reply) => {
+  it.concurrent.each(bodies)('%s: no uncaught error and no script from backend text', { timeout: ROUTE_WALK_MS }, async (_name, reply) => {
     const session = await openApp({ loggedIn: true })
     try {
       await session.override('*', reply)

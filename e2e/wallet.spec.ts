@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { callDemo, brokenText, openApp, settle, type AppSession } from './fixtures'
+import { callDemo, brokenText, holdReply, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -179,11 +179,15 @@ describe('points and payments', () => {
     await app.goto('/credits')
     await page.getByRole('button', { name: '充值' }).tap()
     await page.getByText('售价：10.00元').waitFor()
-    await app.override('/api/sorce/recharge', { body: { code: 1, msg: '', data: { test: 1 } }, delayMs: 1000, times: 1 })
+    const order = await holdReply(page, '/api/sorce/recharge', { code: 1, msg: '', data: { test: 1 } })
     await page.getByRole('button', { name: '确认支付' }).tap()
+    await order.asked
     await page.goBack()
     await page.waitForURL(/#\/credits$/)
-    await settle(page, 1500)
+    const ordered = page.waitForResponse((response) => response.url().endsWith('/api/sorce/recharge'))
+    order.release()
+    await ordered
+    await settle(page)
     expect(page.url()).toMatch(/#\/credits$/)
 
     await page.goForward()
@@ -199,14 +203,16 @@ describe('points and payments', () => {
     await page.getByRole('button', { name: '充值' }).tap()
     await page.getByText('售价：10.00元').waitFor()
     await callDemo(app, '/api/demo/realPayments')
+    // The payment app stays open until the test closes it, after the back key.
     await page.evaluate(() => {
       const host = (window as unknown as { __host: { answers: Record<string, unknown> } }).__host
-      host.answers.requestPayment = () => new Promise((resolve) => setTimeout(() => resolve({}), 800))
+      host.answers.requestPayment = () => new Promise((resolve) => Object.assign(window, { closePaymentApp: () => resolve({}) }))
     })
     await page.getByRole('button', { name: '确认支付' }).tap()
     await expect.poll(async () => (await shellCalls(app!, 'requestPayment')).length).toBe(1)
     await page.goBack()
     await page.waitForURL(/#\/credits$/)
+    await page.evaluate(() => (window as unknown as { closePaymentApp: () => void }).closePaymentApp())
     await expect.poll(() => shellCalls(app!, 'alert')).toEqual([{ message: '支付成功', title: '提示' }])
     await settle(page)
     expect(page.url()).toMatch(/#\/credits$/)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, settle, type AppSession } from './fixtures'
+import { holdReply, openApp, settle, type AppSession } from './fixtures'
 
 let app: AppSession | undefined
 afterEach(async () => {
@@ -143,13 +143,14 @@ describe('share sheet from the personal home', () => {
     await sheet.getByText('分享到微信/朋友圈/QQ好友/QQ空间').waitFor()
     expect(await scrollable(page)).toBe(false)
 
-    await app.override('/api/index/share', { delayMs: 600, body: { code: 1, msg: '', data: { title: '工友', content: '找活', image: '', sharelink: 'https://example.com/a' } } })
-    const asked = page.waitForRequest((request) => request.url().includes('/api/index/share'))
+    await app.override('/api/index/share', { body: { code: 1, msg: '', data: { title: '工友', content: '找活', image: '', sharelink: 'https://example.com/a' } } })
+    const content = await holdReply(page, '/api/index/share')
     const arrived = page.waitForResponse((response) => response.url().includes('/api/index/share'))
     await sheet.getByRole('button', { name: '微信' }).tap()
-    await asked
+    await content.asked
     // The share content is on its way: nothing is told before it arrives.
     expect(await page.getByText('当前环境不支持微信分享操作!').count()).toBe(0)
+    content.release()
     await arrived
     await page.getByText('当前环境不支持微信分享操作!').waitFor()
     await page.getByRole('button', { name: '确认' }).tap()
