@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { announceParts, PARTS_ELEMENT_ID, partsOf } from './idleParts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { announceParts, announcePartsWhenIdle, PARTS_ELEMENT_ID, partsOf } from './idleParts'
 
 function launchPage(list: string): Document {
   const doc = document.implementation.createHTMLDocument('')
@@ -31,5 +31,45 @@ describe('announceParts', () => {
 
   it.each([['no list', ''], ['not JSON', '[oops'], ['not a list', '{"a":1}'], ['foreign entries', '["//host/x.js", "../x.js", 7]']])('finds nothing to announce for %s', (_name, list) => {
     expect(partsOf(launchPage(list))).toEqual([])
+  })
+})
+
+describe('announcePartsWhenIdle', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    document.getElementById(PARTS_ELEMENT_ID)?.remove()
+    document.head.querySelectorAll('link[rel=prefetch]').forEach((link) => link.remove())
+  })
+
+  it('waits for the first contentful paint, however many frames go by before it', () => {
+    vi.useFakeTimers()
+    const data = document.createElement('script')
+    data.type = 'application/json'
+    data.id = PARTS_ELEMENT_ID
+    data.textContent = '["assets/Later-1.js"]'
+    document.body.append(data)
+    let painted = false
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => (painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : []))
+    let report = () => {}
+    class FakeObserver {
+      static supportedEntryTypes = ['paint']
+      constructor(callback: () => void) {
+        report = callback
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 16))
+
+    announcePartsWhenIdle()
+    vi.advanceTimersByTime(1000)
+    expect(document.head.querySelectorAll('link[rel=prefetch]')).toHaveLength(0)
+
+    painted = true
+    report()
+    vi.advanceTimersByTime(3000)
+    expect(links(document)).toEqual([['prefetch', 'script', './assets/Later-1.js']])
+    vi.unstubAllGlobals()
   })
 })

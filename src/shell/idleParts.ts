@@ -49,6 +49,36 @@ function whenIdle(run: (deadline: Deadline) => void): void {
   else setTimeout(() => slice({ timeRemaining: () => SLICE_MS }), 50)
 }
 
+/** How long to wait for the first contentful paint before announcing all the same. */
+const PAINT_WAIT_MS = 5000
+
+/**
+ * Runs once the browser has reported the first contentful paint. A frame callback alone is not
+ * enough: on a busy phone the frame that shows the first screen can be presented well after the
+ * callbacks of the frame that drew it.
+ */
+function afterFirstPaint(run: () => void): void {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0
+  if (painted()) return run()
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(run))
+    return
+  }
+  let done = false
+  const finish = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    clearTimeout(timer)
+    run()
+  }
+  const observer = new PerformanceObserver(() => {
+    if (painted()) finish()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+  const timer = setTimeout(finish, PAINT_WAIT_MS)
+}
+
 /** After the first paint and the page's load, in idle time. */
 export function announcePartsWhenIdle(): void {
   const step = (files: string[]) => (deadline: Deadline) => {
@@ -56,10 +86,8 @@ export function announcePartsWhenIdle(): void {
     if (left.length) whenIdle(step(left))
   }
   const afterLoad = () => whenIdle(step(partsOf(document)))
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (document.readyState === 'complete') afterLoad()
-      else window.addEventListener('load', afterLoad, { once: true })
-    }),
-  )
+  afterFirstPaint(() => {
+    if (document.readyState === 'complete') afterLoad()
+    else window.addEventListener('load', afterLoad, { once: true })
+  })
 }
