@@ -5,13 +5,13 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/plugin.ts'
 import { shellManifest } from './src/shell/manifest.ts'
-import { PARTS_ELEMENT_ID } from './src/shell/idleParts.ts'
+import { CHUNKS_ELEMENT_ID } from './src/shell/idleChunks.ts'
 import { mapScriptTag } from './scripts/build/mapScript.ts'
-import { announceParts } from './scripts/build/announceParts.ts'
+import { announceChunks } from './scripts/build/announceChunks.ts'
 import { iconFontSubset } from './scripts/build/iconFont.ts'
 import { iconGlyphs } from './scripts/build/iconGlyphs.ts'
 import { prebundledDeps } from './scripts/build/optimizeDeps.ts'
-import { regionParts } from './scripts/build/regionParts.ts'
+import { regionChunks } from './scripts/build/regionChunks.ts'
 
 /** The web map script loads, blocking, before the app; only when its address is configured. */
 function mapScript(url: string, key: string): Plugin {
@@ -41,12 +41,12 @@ export default defineConfig(({ mode }) => {
     // The browser tests start the dev server on a fresh dependency cache of their own.
     cacheDir: process.env.APP_CACHE_DIR || undefined,
     plugins: [
-      regionParts(),
+      regionChunks(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       mapScript((env.VITE_MAP_SCRIPT_URL ?? '').trim(), (env.VITE_MAP_KEY ?? '').trim()),
       iconFontSubset(iconGlyphs),
-      announceParts(PARTS_ELEMENT_ID),
+      announceChunks(CHUNKS_ELEMENT_ID),
       emitShellManifest(),
       demoBackend(),
     ],

@@ -26,6 +26,6 @@ export function prebundledDeps(srcDir: string): string[] {
     for (const match of source.matchAll(/import\(\s*['"]([^'"./@][^'"]*|@[a-z][^'"/]*\/[^'"]+)['"]\s*\)/g)) deps.add(match[1])
     for (const match of source.matchAll(/<van-([a-z-]+)/g)) deps.add(`vant/es/${match[1]}/style/index`)
   }
-  // Modules the build makes itself (the region data's parts) are no packages to pre-bundle.
+  // Modules the build makes itself (the region data's chunks) are no packages to pre-bundle.
   return [...deps].filter((dep) => !dep.startsWith('virtual:')).sort()
 }

@@ -7,7 +7,7 @@ import { native } from './native'
 import { installBackKey } from './backKey'
 import { debugLog } from './debugLog'
 import { isRequestError } from './requestError'
-import { announcePartsWhenIdle } from './idleParts'
+import { announceChunksWhenIdle } from './idleChunks'
 import { lazyImage } from './lazyImage'
 import { startFeatures } from './routes'
 import './base.css'
@@ -38,13 +38,13 @@ export function appMain(): void {
   const router = createAppRouter()
   app.use(router)
   // Mounted once the first route is resolved, so that the first screen is painted at once; a
-  // first screen whose part cannot be fetched still leaves a mounted app.
+  // first screen whose chunk cannot be fetched still leaves a mounted app.
   void router
     .isReady()
     .catch((error: unknown) => debugLog('first navigation failed:', String(error)))
     .then(() => {
       app.mount('#app')
-      announcePartsWhenIdle()
+      announceChunksWhenIdle()
     })
 }
 

@@ -77,7 +77,7 @@ describe('history', () => {
     const route = r.currentRoute.value
     expect(r.options.scrollBehavior!(route, route, null)).toEqual({ left: 0, top: 0 })
   })
-  it('keeps the shown screen when a screen part cannot be fetched', async () => {
+  it('keeps the shown screen when a screen chunk cannot be fetched', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const r = router()
     await r.push('/system')

@@ -67,7 +67,7 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   router.beforeEach(() => {
     navigations += 1
   })
-  // A screen part that cannot be fetched abandons the navigation; the shown screen stays.
+  // A screen chunk that cannot be fetched abandons the navigation; the shown screen stays.
   router.onError((error) => debugLog('navigation failed:', String(error)))
   setLoginOpener(() => {
     router.push('/login').catch(() => undefined)

@@ -11,15 +11,15 @@ export interface AreaList {
 let loading: Promise<AreaList> | null = null
 
 /**
- * The region data set is large, so it comes in parts of its own, fetched side by side when a
- * picker first needs it, never with the first screen. A part that cannot be fetched lets the next
+ * The region data set is large, so it comes in chunks of its own, fetched side by side when a
+ * picker first needs it, never with the first screen. A chunk that cannot be fetched lets the next
  * call try again.
  */
 export function loadAreaList(): Promise<AreaList> {
   loading ??= Promise.all([
-    import('virtual:region-part/0'),
-    import('virtual:region-part/1'),
-    import('virtual:region-part/2'),
+    import('virtual:region-chunk/0'),
+    import('virtual:region-chunk/1'),
+    import('virtual:region-chunk/2'),
   ]).then(
     (parts) => ({
       province_list: Object.assign({}, ...parts.map((part) => part.default.province_list)),

@@ -6,7 +6,7 @@ import { findCountyCode, loadAreaList } from './areaCodes'
 import AreaPicker from './widgets/AreaPicker.vue'
 
 describe('findCountyCode', () => {
-  it('works on the data set as its parts load it', async () => {
+  it('works on the data set as its chunks load it', async () => {
     expect(await loadAreaList()).toEqual(areaList)
   })
 

@@ -8,7 +8,7 @@ export function startFeatures(): void {
   listenForReady()
 }
 
-/** The personal frame and its home are in the main script; every other screen is a part of its own. */
+/** The personal frame and its home are in the main script; every other screen is a chunk of its own. */
 export const routes: RouteRecordRaw[] = [
   { path: '/dashborad', name: 'Dashborad', redirect: '/dashborad/home', component: Dashborad,
     children: [

@@ -165,7 +165,7 @@ describe('Map', () => {
 describe('City', () => {
   it('shows the placeholders, then the cities of the chosen province and the districts of the chosen city', async () => {
     const page = await open('/city')
-    // The region data set arrives in parts of its own.
+    // The region data set arrives in chunks of its own.
     await vi.waitFor(() => expect(page.findAll('select')[0].findAll('option').length).toBeGreaterThan(30))
     const [province, city, district] = page.findAll('select')
     const chosen = () => page.findAll('select').map((select) => select.find('option:checked').text())

@@ -267,7 +267,7 @@ describe('invoice', () => {
     })
   })
 
-  // The pay screen's part is still being fetched: the form stays on screen meanwhile.
+  // The pay screen's chunk is still being fetched: the form stays on screen meanwhile.
   let payScreenFetched: (screen: Component) => void = () => undefined
   const payScreen = () => new Promise<Component>((resolve) => (payScreenFetched = resolve))
   async function openFilled() {

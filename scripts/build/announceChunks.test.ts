@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onDemandFiles } from './announceParts'
+import { onDemandFiles } from './announceChunks'
 
 const chunk = (fileName: string, extra: object = {}) => ({ type: 'chunk' as const, fileName, imports: [], ...extra })
 

@@ -3,11 +3,11 @@
  * for fetching once the first screen is shown and the page is idle, so that they never compete
  * with what the first screen loads.
  */
-export const PARTS_ELEMENT_ID = 'on-demand-parts'
+export const CHUNKS_ELEMENT_ID = 'on-demand-chunks'
 
-export function partsOf(doc: Document): string[] {
+export function chunksOf(doc: Document): string[] {
   try {
-    const files: unknown = JSON.parse(doc.getElementById(PARTS_ELEMENT_ID)?.textContent || '[]')
+    const files: unknown = JSON.parse(doc.getElementById(CHUNKS_ELEMENT_ID)?.textContent || '[]')
     return Array.isArray(files) ? files.filter((file): file is string => typeof file === 'string' && /^assets\/[\w.-]+\.(js|css)$/.test(file)) : []
   } catch {
     return []
@@ -23,7 +23,7 @@ interface Deadline {
  * there) and answers those left for the next one: each announcement starts a fetch, and a
  * hundred at once would block the page.
  */
-export function announceParts(doc: Document, files: string[], deadline: Deadline): string[] {
+export function announceChunks(doc: Document, files: string[], deadline: Deadline): string[] {
   const left = [...files]
   do {
     const file = left.shift()
@@ -80,12 +80,12 @@ function afterFirstPaint(run: () => void): void {
 }
 
 /** After the first paint and the page's load, in idle time. */
-export function announcePartsWhenIdle(): void {
+export function announceChunksWhenIdle(): void {
   const step = (files: string[]) => (deadline: Deadline) => {
-    const left = announceParts(document, files, deadline)
+    const left = announceChunks(document, files, deadline)
     if (left.length) whenIdle(step(left))
   }
-  const afterLoad = () => whenIdle(step(partsOf(document)))
+  const afterLoad = () => whenIdle(step(chunksOf(document)))
   afterFirstPaint(() => {
     if (document.readyState === 'complete') afterLoad()
     else window.addEventListener('load', afterLoad, { once: true })

@@ -39,9 +39,9 @@ export function onDemandFiles(bundle: Record<string, ChunkLike>): string[] {
 }
 
 /** Lists the on-demand files in the launch page as data; the app announces them in idle time. */
-export function announceParts(elementId: string): Plugin {
+export function announceChunks(elementId: string): Plugin {
   return {
-    name: 'announce-parts',
+    name: 'announce-chunks',
     apply: 'build',
     enforce: 'post',
     transformIndexHtml: {
