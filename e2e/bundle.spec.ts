@@ -22,13 +22,16 @@ describe('launch page', () => {
     await app.goto('/dashborad/home')
     await app.page.getByText('最新招聘信息').waitFor()
     await app.page.waitForFunction(() => document.querySelectorAll('link[rel=prefetch][as=script]').length >= 70)
-    const timing = await app.page.evaluate(() => {
+    // A fetch enters the page's timeline once it is complete; on a busy machine the parts, the
+    // page's lowest priority, may all be under way still when the last one is announced.
+    const found = await app.page.waitForFunction(() => {
       const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
       const parts = new Set(Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]'), (link) => link.href))
       const fetched = performance.getEntriesByType('resource').filter((entry) => parts.has(entry.name))
-      return { painted, fetched: fetched.length, earliest: Math.min(...fetched.map((entry) => entry.startTime)) }
+      return fetched.length > 0 && { painted, earliest: Math.min(...fetched.map((entry) => entry.startTime)) }
     })
-    expect(timing.fetched).toBeGreaterThan(0)
+    const timing = await found.jsonValue()
+    if (!timing) throw new Error('no part was fetched')
     expect(timing.earliest).toBeGreaterThan(timing.painted)
   })
 

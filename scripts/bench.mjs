@@ -2,7 +2,10 @@
 // One run, one table: the first screen's bytes and the largest on-demand part against their
 // limits, then Lighthouse (mobile preset, medians of 5) for the app's home, logged in on the demo
 // backend, and for an empty page (Vue and one kit button, built the same way), with the ratios;
-// last, the longest task while a list appends its next page on a CPU slowed 4x.
+// the longest task while a list appends its next page on a CPU slowed 4x; last, why, from
+// Lighthouse's diagnostics: the largest paint's element and its phases (from the run of the median
+// LCP), the longest main-thread tasks with their scripts and where the main thread's time went
+// (from the run of the median TBT). Each metric shows its lowest and highest run: the noise.
 // BENCH_RUNS sets the number of Lighthouse runs; BENCH_SIZES_ONLY=1 skips Lighthouse.
 import { spawnSync, execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -44,6 +47,49 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
+/** A script's address as the build names it ("assets/index-….js"); Lighthouse's own labels as they are. */
+const pathOf = (address) => {
+  try {
+    return new URL(address).pathname.replace(/^\//, '') || 'launch page'
+  } catch {
+    return address || 'unattributable'
+  }
+}
+
+/** An element as Lighthouse shows it, without the scoped-style marks, and its text. */
+function describe(node) {
+  if (!node) return 'none'
+  const tag = (node.snippet ?? node.selector ?? '').replace(/\s+data-v-[\w-]+(="")?/g, '')
+  const text = node.nodeLabel && !tag.includes(node.nodeLabel) ? ` "${node.nodeLabel.slice(0, 24)}"` : ''
+  return `${tag.length > 90 ? `${tag.slice(0, 89)}…` : tag}${text}`
+}
+
+/**
+ * Why one run came out as it did, from Lighthouse's own diagnostics: the largest paint's element,
+ * whether it is a picture loaded lazily, and its four phases; the longest main-thread tasks with
+ * the script they are attributed to, where the main thread's time went, and the scripts' boot-up.
+ */
+function why(lhr) {
+  const items = (id) => lhr.audits[id]?.details?.items ?? []
+  const [elementTable, phaseTable] = items('largest-contentful-paint-element')
+  const lazy = lhr.audits['lcp-lazy-loaded']
+  const [ttfb, loadDelay, loadTime, renderDelay] = (phaseTable?.items ?? []).map((phase) => phase.timing)
+  return {
+    element: describe(elementTable?.items?.[0]?.node),
+    picture: !lazy || lazy.scoreDisplayMode === 'notApplicable' ? 'not a picture' : lazy.score === 0 ? 'picture loaded lazily' : 'picture loaded eagerly',
+    phases: { ttfb, loadDelay, loadTime, renderDelay },
+    tasks: items('long-tasks')
+      .map((task) => ({ source: pathOf(task.url), duration: task.duration, start: task.startTime }))
+      .sort((a, b) => b.duration - a.duration),
+    work: items('mainthread-work-breakdown').map((group) => ({ label: group.groupLabel, duration: group.duration })),
+    bootup: items('bootup-time').map((script) => ({ source: pathOf(script.url), total: script.total, scripting: script.scripting })),
+  }
+}
+
+/** The lowest and highest of each metric over the runs: the noise the medians hide. */
+const spreadOf = (samples) =>
+  Object.fromEntries(['score', 'fcp', 'lcp', 'tbt'].map((key) => [key, [Math.min(...samples.map((sample) => sample[key])), Math.max(...samples.map((sample) => sample[key]))]]))
+
 async function lighthouseMedians(url, token) {
   const { default: lighthouse } = await import('lighthouse')
   const { launch } = await import('chrome-launcher')
@@ -81,9 +127,14 @@ async function lighthouseMedians(url, token) {
         lcp: metric('largest-contentful-paint'),
         tbt: metric('total-blocking-time'),
         cls: metric('cumulative-layout-shift'),
+        why: why(lhr),
       })
     }
-    return Object.fromEntries(Object.keys(samples[0]).map((key) => [key, median(samples.map((sample) => sample[key]))]))
+    const medians = Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls'].map((key) => [key, median(samples.map((sample) => sample[key]))]))
+    // The reasons come from one run each, so that a breakdown adds up to the LCP it explains: the
+    // run of the median LCP for the paint, the run of the median TBT for the tasks.
+    const runOf = (key) => samples.find((sample) => sample[key] === medians[key])
+    return { ...medians, lcpWhy: runOf('lcp').why, tbtWhy: runOf('tbt').why, spread: spreadOf(samples) }
   } finally {
     await browser.disconnect()
     chrome.kill()
@@ -175,14 +226,31 @@ try {
   const longest = await appendLongestTask(`${appServer.url}#/dashborad/message`, DEMO_TOKEN).finally(appServer.close)
 
   const ratio = (key) => (emptyScores[key] ? `${(appScores[key] / emptyScores[key]).toFixed(2)}x` : '-')
+  const ms = (value) => `${Math.round(value)} ms`
+  const spread = (scores, key, format) => `${format(scores[key])} (${scores.spread[key].map(format).join('–')})`
+  const phases = ({ ttfb, loadDelay, loadTime, renderDelay }) => [ttfb, loadDelay, loadTime, renderDelay].map((phase) => (phase === undefined ? '-' : ms(phase))).join(' + ')
+  const work = (scores) => scores.tbtWhy.work.map((group) => `${group.label} ${ms(group.duration)}`).join(', ') || 'none'
   rows.push(
     ['empty page (gzip -9)', kb(empty.bytes), '', ''],
-    [`Lighthouse score (median of ${runs}): app / empty`, `${appScores.score} / ${emptyScores.score}`, '≥ 98', appScores.score >= 98 ? 'ok' : 'below'],
-    ['FCP: app / empty', `${seconds(appScores.fcp)} / ${seconds(emptyScores.fcp)}`, '', ratio('fcp')],
-    ['LCP: app / empty', `${seconds(appScores.lcp)} / ${seconds(emptyScores.lcp)}`, '≤ 1.5x', ratio('lcp')],
-    ['TBT: app / empty', `${Math.round(appScores.tbt)} ms / ${Math.round(emptyScores.tbt)} ms`, '≤ 50 ms', appScores.tbt <= 50 ? 'ok' : 'over'],
+    [`Lighthouse score (median of ${runs}, lowest–highest): app / empty`, `${spread(appScores, 'score', String)} / ${spread(emptyScores, 'score', String)}`, '≥ 98', appScores.score >= 98 ? 'ok' : 'below'],
+    ['FCP: app / empty', `${spread(appScores, 'fcp', seconds)} / ${spread(emptyScores, 'fcp', seconds)}`, '', ratio('fcp')],
+    ['LCP: app / empty', `${spread(appScores, 'lcp', seconds)} / ${spread(emptyScores, 'lcp', seconds)}`, '≤ 1.5x', ratio('lcp')],
+    ['TBT: app / empty', `${spread(appScores, 'tbt', ms)} / ${spread(emptyScores, 'tbt', ms)}`, '≤ 50 ms', appScores.tbt <= 50 ? 'ok' : 'over'],
     ['CLS: app / empty', `${appScores.cls.toFixed(3)} / ${emptyScores.cls.toFixed(3)}`, '', ''],
-    ['longest task as a list appends its next page (4x CPU)', longest ? `${Math.round(longest)} ms` : 'none over 50 ms', '≤ 50 ms', longest <= 50 ? 'ok' : 'over'],
+    ['longest task as a list appends its next page (4x CPU)', longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms', longest <= 50 ? 'ok' : 'over'],
+  )
+  for (const [name, scores] of [['app', appScores], ['empty', emptyScores]]) {
+    rows.push(
+      [`LCP element: ${name}`, scores.lcpWhy.element, '', scores.lcpWhy.picture],
+      [`LCP phases: ${name} (TTFB + load delay + load time + render delay)`, phases(scores.lcpWhy.phases), '', ''],
+    )
+  }
+  appScores.tbtWhy.tasks.slice(0, 5).forEach((task, index) => rows.push([`long task ${index + 1}: app, at ${seconds(task.start)}`, `${ms(task.duration)} ${task.source}`, '', '']))
+  if (!appScores.tbtWhy.tasks.length) rows.push(['long tasks: app', 'none', '', ''])
+  rows.push(
+    ['main-thread work: app', work(appScores), '', ''],
+    ['main-thread work: empty', work(emptyScores), '', ''],
+    ['script boot-up: app (total, of it evaluation)', appScores.tbtWhy.bootup.map((script) => `${script.source} ${ms(script.total)} (${ms(script.scripting)})`).join(', ') || 'none over 50 ms', '', ''],
   )
   printTable(['measure', 'value', 'limit', ''], rows)
 } finally {

@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-export const FIRST_SCREEN_LIMIT = 85 * 1024
+export const FIRST_SCREEN_LIMIT = 80 * 1024
 export const PART_LIMIT = 15 * 1024
 
 const gzipped = (outDir, file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length

@@ -71,6 +71,26 @@ describe('building the home', () => {
     expect(text).not.toContain('送积分')
   })
 
+  it('asks each step as soon as the previous reply is in, and draws that reply while the next one travels', async () => {
+    const { wrapper } = await mountHome()
+    const drawnWhenAsked: Record<string, { banners: number; notice: boolean }> = {}
+    const drawn = () => ({ banners: wrapper.findAll('.banner-swipe img').length, notice: wrapper.text().includes('春季招工会') })
+    for (const path of ['/api/index/notice', '/api/index/userNum']) {
+      backend.script(path, () => {
+        drawnWhenAsked[path] = drawn()
+        return path.endsWith('notice') ? okReply([{ id: 3, introduction: '春季招工会' }]) : okReply(12876)
+      })
+    }
+    backend.last('/api/index/banner').answer(okReply([{ image: 'b.png', notice_id: 7 }]))
+    await flushPromises()
+    expect(drawnWhenAsked).toEqual({
+      '/api/index/notice': { banners: 0, notice: false },
+      '/api/index/userNum': { banners: 1, notice: false },
+    })
+    expect(drawn()).toEqual({ banners: 1, notice: true })
+    expect(backend.paths().filter((path) => chain.includes(path))).toEqual(chain.slice(0, 4))
+  })
+
   it('keeps going past a failure reply and takes its empty data', async () => {
     const { wrapper } = await mountHome()
     backend.script('/api/index/notice', okReply([{ id: 1, introduction: '公告一' }]))

@@ -1,6 +1,5 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
-import { postApi } from '@/shell/postApi'
 import { request } from '@/shell/request'
 import { asList, asText, isCode, sameId } from '@/shell/reply'
 import { useAppStore } from '@/shell/AppStore'
@@ -11,7 +10,7 @@ import zxzg from '@/assets/job/zxzg.gif'
 import hwzp from '@/assets/job/hwzp.gif'
 import zpsj from '@/assets/job/zpsj.gif'
 import { arrangeLocating, onLocated } from './homeLocate'
-import { useHomeFeed } from './useHomeFeed'
+import { chainStep, useHomeFeed } from './useHomeFeed'
 import { restoreScrollY } from './scrollRestore'
 import type { CategoryTile, HiringRow } from '../types'
 
@@ -38,12 +37,11 @@ export function useHome() {
   arrangeLocating(useAppStore())
   const home = useHomeFeed<HiringRow>('/api/Recruitment/homeLists', {
     between: [
-      async () => (jobList.value = asList<CategoryTile>((await postApi('/api/index/categoryShow')).data)),
-      async () => {
-        const sign = await postApi('/api/member/isSignIn')
+      chainStep('/api/index/categoryShow', (reply) => (jobList.value = asList<CategoryTile>(reply.data))),
+      chainStep('/api/member/isSignIn', (sign) => {
         if (isCode(sign, -2)) signShow.value = false
         else if (isCode(sign, 1)) signShow.value = sameId(sign.data, 1)
-      },
+      }),
     ],
   })
   const { store, router, region, areaName, yidong } = home

@@ -1,17 +1,25 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { postApi } from '@/shell/postApi'
-import { asList, asText } from '@/shell/reply'
+import { asList, asText, type ReplyEnvelope } from '@/shell/reply'
 import { useAppStore, type Region } from '@/shell/AppStore'
 import { cityOf, joinRegion } from '@/shell/region'
 import { homeLinks } from './homeLinks'
-import { useLoadChain } from './useLoadChain'
+import { useLoadChain, type ChainStep } from './useLoadChain'
 import { useRegionFeed } from './useRegionFeed'
 import type { BannerItem, NoticeItem } from '../types'
 
+/** A chain step that asks `path` and hands its reply to `take`. */
+export const chainStep =
+  (path: string, take: (reply: ReplyEnvelope) => void): ChainStep =>
+  async () => {
+    const reply = await postApi(path)
+    return () => take(reply)
+  }
+
 export interface HomeFeedOptions {
   /** Chain steps of one home alone, asked after the user count and before the insurance address. */
-  between?: (() => Promise<unknown>)[]
+  between?: ChainStep[]
   /** Ask the list also while no region is set. */
   askWhenEmpty?: boolean
 }
@@ -51,11 +59,11 @@ export function useHomeFeed<Row extends object>(
   onBeforeUnmount(unlisten)
 
   const chain = useLoadChain([
-    async () => (bannerImg.value = asList<BannerItem>((await postApi('/api/index/banner')).data)),
-    async () => (textList.value = asList<NoticeItem>((await postApi('/api/index/notice')).data)),
-    async () => (number.value = asText((await postApi('/api/index/userNum')).data)),
+    chainStep('/api/index/banner', (reply) => (bannerImg.value = asList<BannerItem>(reply.data))),
+    chainStep('/api/index/notice', (reply) => (textList.value = asList<NoticeItem>(reply.data))),
+    chainStep('/api/index/userNum', (reply) => (number.value = asText(reply.data))),
     ...(options.between ?? []),
-    async () => (insurance.value = asText((await postApi('/api/index/insurance')).data)),
+    chainStep('/api/index/insurance', (reply) => (insurance.value = asText(reply.data))),
   ])
 
   void chain.run()

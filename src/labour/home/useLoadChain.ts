@@ -1,9 +1,16 @@
 /**
- * The home pages' load chain: each step is asked once the previous reply has been handled. A
- * rejected step ends the chain, and what earlier steps filled stays; `again` (the pull-down) runs a
- * chain that stopped from its start, and leaves a finished or running chain alone.
+ * One step of a load chain: it asks the backend and resolves, once the reply is in, to what the
+ * page does with it (or resolves having done it).
  */
-export function useLoadChain(steps: (() => Promise<unknown>)[]) {
+export type ChainStep = () => Promise<(() => void) | void>
+
+/**
+ * The home pages' load chain: each step is asked once the previous reply is in. The page takes
+ * that reply just after the next request has gone out, so that drawing it never delays the next
+ * round trip. A rejected step ends the chain, and what earlier steps filled stays; `again` (the
+ * pull-down) runs a chain that stopped from its start, and leaves a finished or running chain alone.
+ */
+export function useLoadChain(steps: ChainStep[]) {
   let stopped = false
   let running = false
 
@@ -11,7 +18,12 @@ export function useLoadChain(steps: (() => Promise<unknown>)[]) {
     running = true
     stopped = false
     try {
-      for (const step of steps) await step()
+      let asked = steps[0]?.()
+      for (let index = 0; index < steps.length; index++) {
+        const take = await asked
+        asked = steps[index + 1]?.()
+        take?.()
+      }
     } catch {
       stopped = true
     } finally {

@@ -2,7 +2,6 @@ import { alertDialog, closeToast, loadingToast, toast } from '../feedback'
 import type { GeoPosition, Native, Outcome } from './types'
 import { unsupported } from './types'
 import { telHref } from '../phone'
-import { webActionSheet } from './webActionSheet'
 import { openTemporaryLink } from './link'
 
 function osFromAgent(agent: string): string {
@@ -25,7 +24,8 @@ export function createWebNative(): Native {
     quit: () => window.close(),
     toast: (message, duration = 'short') => toast(message, { duration: duration === 'long' ? 3500 : 2000 }),
     alert: (message, title) => alertDialog(message, title ?? ''),
-    actionSheet: webActionSheet,
+    // The kit's sheet is fetched when first asked for, not with the first screen.
+    actionSheet: (options) => import('./webActionSheet').then(({ webActionSheet }) => webActionSheet(options)),
     showWaiting: () => loadingToast(),
     closeWaiting: () => closeToast(),
     osName: () => osFromAgent(navigator.userAgent),
