@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { lazyImage } from '@/shell/lazyImage'
 import BannerSwipe from './BannerSwipe.vue'
-import type { BannerItem } from './types'
+import type { BannerItem } from '../types'
 
 const mountBanner = (items: Partial<BannerItem>[]) => mount(BannerSwipe, { props: { items }, global: { directives: { lazy: lazyImage } } })
 
