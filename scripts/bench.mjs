@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// One run, one table: the first screen's bytes and the largest on-demand part against their
+// One run, one table: the first screen's bytes and the largest on-demand chunk against their
 // limits, then Lighthouse (mobile preset, medians of 5) for the app's home, logged in on the demo
 // backend, and for an empty page (Vue and one kit button, built the same way), with the ratios;
 // the longest task while a list appends its next page on a CPU slowed 4x; last, why, from
@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { FIRST_SCREEN_LIMIT, PART_LIMIT, kb, measure } from './first-screen.mjs'
+import { FIRST_SCREEN_LIMIT, CHUNK_LIMIT, kb, measure } from './first-screen.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const runs = Number(process.env.BENCH_RUNS) || 5
@@ -27,7 +27,7 @@ viteBuild([])
 const sizes = measure(join(root, outDir))
 const rows = [
   ['first screen (gzip -9)', kb(sizes.firstScreenBytes), `≤ ${kb(FIRST_SCREEN_LIMIT)}`, sizes.firstScreenBytes <= FIRST_SCREEN_LIMIT ? 'ok' : 'OVER'],
-  [`largest on-demand part (${sizes.largestPart?.file ?? 'none'})`, kb(sizes.largestPart?.bytes ?? 0), `≤ ${kb(PART_LIMIT)}`, (sizes.largestPart?.bytes ?? 0) <= PART_LIMIT ? 'ok' : 'OVER'],
+  [`largest on-demand chunk (${sizes.largestChunk?.file ?? 'none'})`, kb(sizes.largestChunk?.bytes ?? 0), `≤ ${kb(CHUNK_LIMIT)}`, (sizes.largestChunk?.bytes ?? 0) <= CHUNK_LIMIT ? 'ok' : 'OVER'],
 ]
 
 function chromiumPath() {

@@ -21,10 +21,10 @@ export function loadAreaList(): Promise<AreaList> {
     import('virtual:region-chunk/1'),
     import('virtual:region-chunk/2'),
   ]).then(
-    (parts) => ({
-      province_list: Object.assign({}, ...parts.map((part) => part.default.province_list)),
-      city_list: Object.assign({}, ...parts.map((part) => part.default.city_list)),
-      county_list: Object.assign({}, ...parts.map((part) => part.default.county_list)),
+    (chunks) => ({
+      province_list: Object.assign({}, ...chunks.map((chunk) => chunk.default.province_list)),
+      city_list: Object.assign({}, ...chunks.map((chunk) => chunk.default.city_list)),
+      county_list: Object.assign({}, ...chunks.map((chunk) => chunk.default.county_list)),
     }),
     (error: unknown) => {
       loading = null

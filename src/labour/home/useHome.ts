@@ -12,6 +12,7 @@ import zpsj from '@/assets/job/zpsj.gif'
 import { arrangeLocating, onLocated } from './homeLocate'
 import { chainStep, useHomeFeed } from './useHomeFeed'
 import { restoreScrollY } from './scrollRestore'
+import { HOME_CATEGORIES, HOME_HIRING, SIGN_IN, SIGN_IN_STATE } from '../api'
 import type { CategoryTile, HiringRow } from '../types'
 
 export const REWARD_BADGE_MS = 2000
@@ -35,10 +36,10 @@ export function useHome() {
 
   // Locating is arranged when the page is created, before it builds.
   arrangeLocating(useAppStore())
-  const home = useHomeFeed<HiringRow>('/api/Recruitment/homeLists', {
+  const home = useHomeFeed<HiringRow>(HOME_HIRING, {
     between: [
-      chainStep('/api/index/categoryShow', (reply) => (jobList.value = asList<CategoryTile>(reply.data))),
-      chainStep('/api/member/isSignIn', (sign) => {
+      chainStep(HOME_CATEGORIES, (reply) => (jobList.value = asList<CategoryTile>(reply.data))),
+      chainStep(SIGN_IN_STATE, (sign) => {
         if (isCode(sign, -2)) signShow.value = false
         else if (isCode(sign, 1)) signShow.value = sameId(sign.data, 1)
       }),
@@ -66,7 +67,7 @@ export function useHome() {
 
   function signIn(): Promise<void> {
     return signBusy.run(async () => {
-      const reply = await request('/api/member/signIn')
+      const reply = await request(SIGN_IN)
       if (!reply) return
       signShow.value = false
       yidong.value = false

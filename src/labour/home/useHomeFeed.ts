@@ -7,6 +7,7 @@ import { cityOf, joinRegion } from '@/shell/region'
 import { homeLinks } from './homeLinks'
 import { useLoadChain, type ChainStep } from './useLoadChain'
 import { useRegionFeed } from './useRegionFeed'
+import { HOME_BANNER, HOME_HIRING, HOME_MEMBER_COUNT, HOME_NOTICE, HOME_SEEKERS, INSURANCE } from '../api'
 import type { BannerItem, NoticeItem } from '../types'
 
 /** A chain step that asks `path` and hands its reply to `take`. */
@@ -30,7 +31,7 @@ export interface HomeFeedOptions {
  * floating badge pushed to the edge by any scroll. It builds at once, in that order.
  */
 export function useHomeFeed<Row extends object>(
-  endpoint: '/api/Recruitment/homeLists' | '/api/Recruitment/homeList',
+  endpoint: typeof HOME_HIRING | typeof HOME_SEEKERS,
   options: HomeFeedOptions = {},
 ) {
   const store = useAppStore()
@@ -59,11 +60,11 @@ export function useHomeFeed<Row extends object>(
   onBeforeUnmount(unlisten)
 
   const chain = useLoadChain([
-    chainStep('/api/index/banner', (reply) => (bannerImg.value = asList<BannerItem>(reply.data))),
-    chainStep('/api/index/notice', (reply) => (textList.value = asList<NoticeItem>(reply.data))),
-    chainStep('/api/index/userNum', (reply) => (number.value = asText(reply.data))),
+    chainStep(HOME_BANNER, (reply) => (bannerImg.value = asList<BannerItem>(reply.data))),
+    chainStep(HOME_NOTICE, (reply) => (textList.value = asList<NoticeItem>(reply.data))),
+    chainStep(HOME_MEMBER_COUNT, (reply) => (number.value = asText(reply.data))),
     ...(options.between ?? []),
-    chainStep('/api/index/insurance', (reply) => (insurance.value = asText(reply.data))),
+    chainStep(INSURANCE, (reply) => (insurance.value = asText(reply.data))),
   ])
 
   void chain.run()
