@@ -160,6 +160,27 @@ describe('the machine lobby', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('a tab whose first page comes while it fades in asks no second page', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/lobby/machinedemand')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    let asked = 0
+    page.on('request', (request) => {
+      if (request.url().includes('/api/Supplier/supplierList')) asked += 1
+    })
+    // Answered at once, the first page comes while the tab is still fading in under the bars.
+    const held = await holdReply(page, '/api/Supplier/supplierList')
+    await page.getByRole('button', { name: '供应商' }).tap()
+    await held.asked
+    held.release()
+    const suppliers = page.getByRole('link').filter({ hasText: '地址：' })
+    await expect.poll(() => suppliers.count()).toBe(10)
+    await settle(page)
+    expect(await suppliers.count()).toBe(10)
+    expect(asked).toBe(1)
+  })
+
   it('each list\'s area picker carries its own title', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
