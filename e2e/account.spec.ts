@@ -1,6 +1,6 @@
 import { describe, expect, inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { it, settle } from './fixtures'
+import { it, DEMO_TOKEN, settle } from './fixtures'
 
 // The demo backend's SMS code is always this one.
 const SMS_CODE = '123456'
@@ -49,7 +49,7 @@ describe('a newcomer', () => {
     await waitForHome(page)
     const registered = await storedToken(page)
     expect(registered).toMatch(/^demo-/)
-    expect(registered).not.toBe('demo-token')
+    expect(registered).not.toBe(DEMO_TOKEN)
     await settle(page)
     // The home page's first requests already carry the new token.
     expect(tokenHeaders.every((token) => token === registered)).toBe(true)

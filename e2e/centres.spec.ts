@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { it, brokenText, holdReply, oneScreen, settle } from './fixtures'
+import { it, DEMO_TOKEN, brokenText, holdReply, oneScreen, settle } from './fixtures'
 
 const tabBar = (page: Page) => page.getByRole('navigation').filter({ hasText: '首页' })
 const hashPath = (page: Page) => new URL(page.url()).hash.slice(1)
@@ -199,7 +199,7 @@ describe('the "我的" tab', () => {
     await page.getByText('确定要注销登录？').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap()
     await page.getByText('确定要注销登录？').waitFor({ state: 'hidden' })
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token')
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(DEMO_TOKEN)
 
     await page.getByRole('button', { name: '退出登录' }).tap()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()

@@ -4,11 +4,12 @@
 // backend, and for an empty page (Vue and one kit button, built the same way), with the ratios;
 // last, the longest task while a list appends its next page on a CPU slowed 4x.
 // BENCH_RUNS sets the number of Lighthouse runs; BENCH_SIZES_ONLY=1 skips Lighthouse.
-import { spawnSync, execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from './chromium.mjs'
 import { FIRST_SCREEN_LIMIT, PART_LIMIT, kb, measure } from './first-screen.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -26,18 +27,6 @@ const rows = [
   ['first screen (gzip -9)', kb(sizes.firstScreenBytes), `≤ ${kb(FIRST_SCREEN_LIMIT)}`, sizes.firstScreenBytes <= FIRST_SCREEN_LIMIT ? 'ok' : 'OVER'],
   [`largest on-demand part (${sizes.largestPart?.file ?? 'none'})`, kb(sizes.largestPart?.bytes ?? 0), `≤ ${kb(PART_LIMIT)}`, (sizes.largestPart?.bytes ?? 0) <= PART_LIMIT ? 'ok' : 'OVER'],
 ]
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH")
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
