@@ -155,19 +155,19 @@ export interface HeldReply {
 }
 
 /**
- * Holds the page's next request to one backend path until `release`: a reply that stays away for
- * as long as the test acts meanwhile, however busy the machine, where a fixed delay could run out.
- * Released, it goes on to the backend, or is answered with `body` where one is given. Later
- * requests to the path are not held.
+ * Holds the page's next request to one path (a backend path, or a pattern such as a screen's
+ * part) until `release`: a reply that stays away for as long as the test acts meanwhile, however
+ * busy the machine, where a fixed delay could run out. Released, it goes on to the server, or is
+ * answered with `body` where one is given. Later requests to the path are not held.
  */
-export async function holdReply(page: Page, path: string, body?: unknown): Promise<HeldReply> {
+export async function holdReply(page: Page, path: string | RegExp, body?: unknown): Promise<HeldReply> {
   let release!: () => void
   const released = new Promise<void>((resolve) => (release = resolve))
   let seen!: () => void
   const asked = new Promise<void>((resolve) => (seen = resolve))
   let held = false
   await page.route(
-    (url) => url.pathname === path,
+    (url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)),
     async (route) => {
       if (held) return route.continue()
       held = true

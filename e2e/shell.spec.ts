@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { it, brokenText, settle } from './fixtures'
+import { it, brokenText, holdReply, settle } from './fixtures'
 import { routePaths } from './routes'
 
 describe('launch page', () => {
@@ -32,13 +32,16 @@ describe('launch page', () => {
 
   it('shows the address given once the first screen is in place, however slow that screen\'s part came', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
-    const { page, context } = app
+    const { page } = app
     // Until its first route is resolved the router heeds no new address; the test's own steps wait.
-    await context.route('**/assets/Login-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000))
-      await route.continue()
-    })
-    await app.goto('/login')
+    const part = await holdReply(page, /\/assets\/Login-[^/]*\.js$/)
+    const loaded = page.waitForEvent('load')
+    const opened = app.goto('/login')
+    // The launch page has loaded; the first screen's part is still on its way.
+    await loaded
+    await part.asked
+    part.release()
+    await opened
     await app.goto('/dashborad/home')
     await page.getByText('最新招聘信息').waitFor()
     expect(new URL(page.url()).hash).toBe('#/dashborad/home')

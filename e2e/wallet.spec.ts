@@ -158,10 +158,12 @@ describe('points and payments', () => {
     await page.getByText('支付失败').waitFor()
     expect(page.url()).toMatch(/#\/recharge$/)
 
-    await app.override('/api/sorce/recharge', { body: { code: 1, msg: '', data: { test: 1 } }, delayMs: 1200, times: 1 })
+    const order = await holdReply(page, '/api/sorce/recharge', { code: 1, msg: '', data: { test: 1 } })
     const pay = page.getByRole('button', { name: '确认支付' })
-    // Three quick taps, all before the slow reply can arrive.
+    // Three quick taps, all before the slow reply arrives.
     await pay.evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()))
+    await order.asked
+    order.release()
     await page.waitForURL(/#\/credits$/)
     expect(sent).toEqual(['id=1&type=1', 'id=1&type=1', 'id=1&type=1'])
     expect(app.errors).toEqual([])
