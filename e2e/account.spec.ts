@@ -197,7 +197,7 @@ describe('member pages', () => {
     const { page } = app
     await app.goto('/changemessage')
     const name = page.getByLabel('姓名')
-    await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张师傅'))
+    await expect.poll(() => name.inputValue()).toBe('张师傅')
     await page.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
     await page.getByText('头像修改成功').waitFor()
     await name.fill('张大师傅')
@@ -207,7 +207,7 @@ describe('member pages', () => {
     await page.waitForURL(/#\/dashborad\/my$/)
 
     await app.goto('/changemessage')
-    await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张大师傅'))
+    await expect.poll(() => name.inputValue()).toBe('张大师傅')
     // The centre's own avatar fades out first.
     await expect.poll(() => page.getByRole('img', { name: '头像' }).count()).toBe(1)
     expect(await page.getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/\/demo-files\/upload\//)
@@ -219,7 +219,7 @@ describe('member pages', () => {
     await app.goto('/dashborad/my')
     await page.getByRole('button', { name: '修改资料' }).tap()
     await page.waitForURL(/#\/changemessage$/)
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('input'), (input) => input.value).includes('张师傅'))
+    await expect.poll(() => page.getByLabel('姓名').inputValue()).toBe('张师傅')
     await page.getByRole('button', { name: '完成' }).tap()
     await page.getByText('修改成功', { exact: true }).waitFor()
     await page.waitForURL(/#\/dashborad\/my$/)

@@ -51,7 +51,7 @@ describe('the worker\'s road', () => {
     await expect.poll(scrolledRows).toBe(18)
     await page.getByText('没有更多了').waitFor()
 
-    const title = (await rows.nth(12).locator('h3').innerText()).trim()
+    const title = (await rows.nth(12).getByRole('heading').innerText()).trim()
     await rows.nth(12).tap()
     await page.waitForURL(/#\/detail\/\d+$/)
     await page.getByText('招工详情').waitFor()

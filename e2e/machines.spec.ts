@@ -43,7 +43,8 @@ describe('the machine lobby', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
 
     const card = cards(page).first()
-    const title = (await card.locator('h3 span').first().innerText()).trim()
+    // The card's heading is the post's name and its time.
+    const title = (await card.getByRole('heading').innerText()).replace(/发布时间.*$/, '').trim()
     await card.tap()
     await page.waitForURL(/#\/leasedetails\/\d+$/)
     await page.getByRole('heading', { name: '出租详情' }).waitFor()

@@ -19,7 +19,7 @@ describe('links the demo hands out', () => {
     await frame.waitFor()
     const src = (await frame.getAttribute('src')) ?? ''
     expect(new URL(src).origin).toBe(new URL(inject('baseURL')).origin)
-    await page.frameLocator('iframe[title="保险购买"]').getByRole('heading', { name: '工友意外险' }).waitFor()
+    await frame.contentFrame().getByRole('heading', { name: '工友意外险' }).waitFor()
     expect(app.errors).toEqual([])
   })
 
