@@ -1,19 +1,17 @@
 import { describe, expect } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { it, callDemo, settle } from './fixtures'
+import { it, holdReply, settle } from './fixtures'
 
 describe('links the demo hands out', () => {
   it('"保险购买" opens the link page, and its frame shows the demo\'s own page, also when tapped before the home has loaded its own link', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
-    const link = await callDemo(app, '/api/index/insurance')
     // The home's own load of the link, the last step of its load chain, is slow: the tap comes while
     // it is on its way.
-    await app.override('/api/index/insurance', { body: link, delayMs: 3000, times: 1 })
-    const homeAsks = page.waitForRequest((request) => request.url().endsWith('/api/index/insurance'))
+    const homeLink = await holdReply(page, '/api/index/insurance')
     await app.goto('/')
-    await homeAsks
+    await homeLink.asked
     await page.getByRole('link', { name: '保险购买' }).tap()
     const frame = page.getByTitle('保险购买')
     await frame.waitFor()
