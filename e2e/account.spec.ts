@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, settle, type AppSession } from './fixtures'
+import { it, DEMO_TOKEN, settle } from './fixtures'
 
 // The demo backend's SMS code is always this one.
 const SMS_CODE = '123456'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 function newMobile(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -34,8 +28,8 @@ async function sendCode(page: Page): Promise<void> {
 }
 
 describe('a newcomer', () => {
-  it('registers, then logs in again by password and by SMS code', async () => {
-    app = await openApp()
+  it('registers, then logs in again by password and by SMS code', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     const lines = consoleOf(page)
     const mobile = newMobile()
@@ -55,7 +49,7 @@ describe('a newcomer', () => {
     await waitForHome(page)
     const registered = await storedToken(page)
     expect(registered).toMatch(/^demo-/)
-    expect(registered).not.toBe('demo-token')
+    expect(registered).not.toBe(DEMO_TOKEN)
     await settle(page)
     // The home page's first requests already carry the new token.
     expect(tokenHeaders.every((token) => token === registered)).toBe(true)
@@ -86,8 +80,8 @@ describe('a newcomer', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('finds the form again, without the password, after reading the agreement', async () => {
-    app = await openApp()
+  it('finds the form again, without the password, after reading the agreement', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     await app.override('/api/index/serviceAgreement', { body: { code: 1, msg: '', data: '<h2>用户服务协议</h2><p>条款</p><script>window.__agreementScript = 1</script>' } })
     await app.goto('/login/register')
@@ -113,8 +107,8 @@ describe('a newcomer', () => {
     expect(await page.evaluate(() => (window as { __agreementScript?: number }).__agreementScript)).toBeUndefined()
   })
 
-  it('cannot register without ticking the agreement', async () => {
-    app = await openApp()
+  it('cannot register without ticking the agreement', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     await app.goto('/login/register')
     await page.getByPlaceholder('请输入注册手机号码').fill(newMobile())
@@ -143,8 +137,8 @@ describe('password retrieval', () => {
     await page.getByRole('button', { name: '完成' }).tap()
   }
 
-  it('keeps the old password when the backend refuses the code, and asks for a new code with the phone kept', async () => {
-    app = await openApp()
+  it('keeps the old password when the backend refuses the code, and asks for a new code with the phone kept', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     await app.goto('/login')
     await retrieve(page, '000000', 'fresh-pw9')
@@ -163,8 +157,8 @@ describe('password retrieval', () => {
     await waitForHome(page)
   })
 
-  it('changes the password on the backend, and only then says so', async () => {
-    app = await openApp()
+  it('changes the password on the backend, and only then says so', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     const lines = consoleOf(page)
     await app.goto('/login')
@@ -181,8 +175,8 @@ describe('password retrieval', () => {
     expect(lines.join('\n')).not.toContain('fresh-pw9')
   })
 
-  it('the old password no longer opens the account', async () => {
-    app = await openApp()
+  it('the old password no longer opens the account', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     await app.goto('/login')
     await retrieve(page, SMS_CODE, 'fresh-pw9')
@@ -198,12 +192,12 @@ describe('password retrieval', () => {
 })
 
 describe('member pages', () => {
-  it('edits the profile and changes the avatar, then goes to the personal centre', async () => {
-    app = await openApp({ loggedIn: true })
+  it('edits the profile and changes the avatar, then goes to the personal centre', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/changemessage')
     const name = page.getByLabel('姓名')
-    await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张师傅'))
+    await expect.poll(() => name.inputValue()).toBe('张师傅')
     await page.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
     await page.getByText('头像修改成功').waitFor()
     await name.fill('张大师傅')
@@ -213,19 +207,19 @@ describe('member pages', () => {
     await page.waitForURL(/#\/dashborad\/my$/)
 
     await app.goto('/changemessage')
-    await page.waitForFunction(() => Array.from(document.querySelectorAll("input"), (input) => input.value).includes('张大师傅'))
+    await expect.poll(() => name.inputValue()).toBe('张大师傅')
     // The centre's own avatar fades out first.
     await expect.poll(() => page.getByRole('img', { name: '头像' }).count()).toBe(1)
     expect(await page.getByRole('img', { name: '头像' }).getAttribute('src')).toMatch(/\/demo-files\/upload\//)
   })
 
-  it('opened from the personal centre, goes one step back to it after saving', async () => {
-    app = await openApp({ loggedIn: true })
+  it('opened from the personal centre, goes one step back to it after saving', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await page.getByRole('button', { name: '修改资料' }).tap()
     await page.waitForURL(/#\/changemessage$/)
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('input'), (input) => input.value).includes('张师傅'))
+    await expect.poll(() => page.getByLabel('姓名').inputValue()).toBe('张师傅')
     await page.getByRole('button', { name: '完成' }).tap()
     await page.getByText('修改成功', { exact: true }).waitFor()
     await page.waitForURL(/#\/dashborad\/my$/)
@@ -234,8 +228,8 @@ describe('member pages', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('applies to become an agent and sees the application under review', async () => {
-    app = await openApp({ loggedIn: true })
+  it('applies to become an agent and sees the application under review', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/apply')
     await page.getByRole('button', { name: '提交' }).tap()
@@ -249,8 +243,8 @@ describe('member pages', () => {
     expect(await page.getByRole('button', { name: '提交' }).count()).toBe(0)
   })
 
-  it('reads the privacy policy from the settings', async () => {
-    app = await openApp({ loggedIn: true })
+  it('reads the privacy policy from the settings', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/system')
     await page.getByText('隐私政策').tap()
@@ -260,8 +254,8 @@ describe('member pages', () => {
 })
 
 describe('shared pages', () => {
-  it('shows a notice formatted, with its script, handler and javascript: link gone', async () => {
-    app = await openApp()
+  it('shows a notice formatted, with its script, handler and javascript: link gone', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     await app.override('/api/index/noticeDetail', {
       body: {
@@ -291,8 +285,8 @@ describe('shared pages', () => {
     expect(await page.getByText('报名入口').getAttribute('href')).toBeNull()
   })
 
-  it('keeps a block of a notice inside the notice, never over the app', async () => {
-    app = await openApp()
+  it('keeps a block of a notice inside the notice, never over the app', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     const cover = '<div style="position:fixed;left:0;top:0;width:100vw;height:100vh;background:#fff">假的登录页</div>'
     await app.override('/api/index/noticeDetail', { body: { code: 1, msg: '', data: { name: '通知', content: cover } } })
@@ -305,8 +299,8 @@ describe('shared pages', () => {
     await page.waitForURL(/#\/dashborad\/home$/)
   })
 
-  it('opens a web link of a notice in a page of its own, and drops links to other hosts in disguise', async () => {
-    app = await openApp()
+  it('opens a web link of a notice in a page of its own, and drops links to other hosts in disguise', async ({ openApp }) => {
+    const app = await openApp()
     const { page, context } = app
     await context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
     await app.override('/api/index/noticeDetail', {
@@ -339,8 +333,8 @@ describe('shared pages', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('runs the framed page of the link page, which cannot navigate the app', async () => {
-    app = await openApp()
+  it('runs the framed page of the link page, which cannot navigate the app', async ({ openApp }) => {
+    const app = await openApp()
     const { page, context } = app
     const framed = new URL('insurance-demo.html', inject('baseURL')).href
     // A page on the app's own host is the most it could reach: it tries to move the app.
@@ -361,12 +355,12 @@ describe('shared pages', () => {
     expect(app.errors).toEqual([])
   })
 
-  it.each([
+  it.for<[string, (base: string) => string, boolean]>([
     ['a web address', (base: string) => `${base}demo-files/pic/0/保险.svg`, true],
     ['a javascript: address', () => 'javascript:window.__framed=1', false],
     ['another scheme', () => 'weixin://dl/business', false],
-  ])('the link page opens %s only if it is http or https', async (_name, link, shown) => {
-    app = await openApp()
+  ])('the link page opens %s only if it is http or https', async ([_name, link, shown], { openApp }) => {
+    const app = await openApp()
     const { page } = app
     const address = link(inject('baseURL'))
     await app.goto(`/links?link=${encodeURIComponent(address)}`)
@@ -376,8 +370,8 @@ describe('shared pages', () => {
     expect(await page.evaluate(() => (window as { __framed?: number }).__framed)).toBeUndefined()
   })
 
-  it('says plainly that no map is configured', async () => {
-    app = await openApp()
+  it('says plainly that no map is configured', async ({ openApp }) => {
+    const app = await openApp()
     await app.goto('/map?lat=36.65&lng=117.12')
     await app.page.getByText('未配置地图，无法显示位置').waitFor()
   })

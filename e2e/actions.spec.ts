@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import type { Locator, Page, Request, Route } from 'playwright-core'
-import { callDemo, demoMember, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { it, callDemo, demoMember, settle } from './fixtures'
 
 /**
  * Holds back the page's requests that match `pattern`, as a slow network does, until `release`
@@ -57,8 +51,8 @@ async function spotOf(control: Locator): Promise<{ x: number; y: number }> {
 }
 
 describe('a second tap just after a fast reply', () => {
-  it('"提交" on the invoice form requests one invoice while the pay screen is still on its way', async () => {
-    app = await openApp({ loggedIn: true })
+  it('"提交" on the invoice form requests one invoice while the pay screen is still on its way', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const payScreen = await holdScreen(page, 'PayMoneys')
     const invoices = requestsTo(page, '/api/member/invoice')
@@ -84,8 +78,8 @@ describe('a second tap just after a fast reply', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('"确认支付" pays one recharge while the points page is still on its way', async () => {
-    app = await openApp({ loggedIn: true })
+  it('"确认支付" pays one recharge while the points page is still on its way', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const pointsPage = await holdScreen(page, 'Credits')
     const recharges = requestsTo(page, '/api/sorce/recharge')
@@ -108,8 +102,8 @@ describe('a second tap just after a fast reply', () => {
 })
 
 describe('an invoice accepted without one to pay for', () => {
-  it('keeps the form and shows the reply\'s message; the form can be sent again', async () => {
-    app = await openApp({ loggedIn: true })
+  it('keeps the form and shows the reply\'s message; the form can be sent again', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/invoice', { body: { code: 1, msg: '已受理，请联系客服', data: null }, times: 1 })
     await app.goto('/invoice?id=3007&type=2')
@@ -128,8 +122,8 @@ describe('an invoice accepted without one to pay for', () => {
 })
 
 describe('"取消收藏" on the collection list', () => {
-  it('a row answered slowly holds no other row: the next one goes at once, each when its own answer comes', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a row answered slowly holds no other row: the next one goes at once, each when its own answer comes', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     for (const id of ['1001', '1002']) expect((await callDemo(app, '/api/collection/collection', { id, type: '2' })).code).toBe(1)
     await app.goto('/mycollect')
@@ -152,8 +146,8 @@ describe('"取消收藏" on the collection list', () => {
 })
 
 describe('a pay request answered with code -1', () => {
-  it('opens the login, and "支付失败" follows', async () => {
-    app = await openApp({ loggedIn: true })
+  it('opens the login, and "支付失败" follows', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/sorce/recharge', { body: { code: -1, msg: '请先登录', data: '' }, times: 1 })
     await app.goto('/recharge')

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { callDemo, demoMember, openApp, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { it, callDemo, demoMember } from './fixtures'
 
 describe('receiving accounts', () => {
-  it('an Alipay account shows as stored and goes back as it stands: a formatted phone number, then an e-mail address', async () => {
-    app = await openApp({ loggedIn: true })
+  it('an Alipay account shows as stored and goes back as it stands: a formatted phone number, then an e-mail address', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await callDemo(app, '/api/member/bindAli', { name: '张三', account: '+86 138-0000-0000' })
     await app.goto('/getcash')
@@ -41,8 +35,8 @@ describe('receiving accounts', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a bank card number shows as stored, blanks included, and goes back as it stands', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a bank card number shows as stored, blanks included, and goes back as it stands', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await callDemo(app, '/api/member/bindBank', { name: '张三', account: '工商银行', bankid: '6222 0212 3456 7890 123' })
     await app.goto('/getcash')
@@ -68,8 +62,8 @@ const lineUnder = (record: Locator) =>
   })
 
 describe('balance records', () => {
-  it('are separated by lines, and the last record has none', async () => {
-    app = await openApp({ loggedIn: true })
+  it('are separated by lines, and the last record has none', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const list = ['一', '二', '三'].map((n, index) => ({ b_id: index + 1, b_info: `工资${n}`, b_total: '100.00', b_createTime: `2025-03-0${index + 1}` }))
     await app.override('/api/member/balanceList', { body: { code: 1, msg: '', data: { money: '300.00', list } } })

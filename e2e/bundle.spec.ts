@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject } from 'vitest'
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { DEMO_TOKEN, openApp, settle, watchRequests, type AppSession } from './fixtures'
+import { it, DEMO_TOKEN, settle, watchRequests } from './fixtures'
 import { freePort, phone, waitForServer } from './browser'
 import { routePaths } from './routes'
 
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
 describe('launch page', () => {
-  it('names no other screen; the app announces them for fetching once the first screen is shown', async () => {
-    app = await openApp({ loggedIn: true })
+  it('names no other screen; the app announces them for fetching once the first screen is shown', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const launchPage = await (await app.page.request.get('./')).text()
     expect(launchPage).not.toMatch(/rel="?(prefetch|modulepreload)/)
     await app.goto('/dashborad/home')
@@ -35,8 +29,8 @@ describe('launch page', () => {
     expect(timing.earliest).toBeGreaterThan(timing.painted)
   })
 
-  it('paints the first screen at once, without fading it in from nothing', async () => {
-    app = await openApp({ loggedIn: true })
+  it('paints the first screen at once, without fading it in from nothing', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     await app.context.addInitScript(() => {
       const seen: string[] = []
       Object.assign(window, { transitions: seen })
@@ -52,8 +46,8 @@ describe('launch page', () => {
     expect(await app.page.evaluate(() => (window as unknown as { transitions: string[] }).transitions)).toEqual([])
   })
 
-  it('names an icon of its own, so no request of a load goes unanswered', async () => {
-    app = await openApp({ loggedIn: true })
+  it('names an icon of its own, so no request of a load goes unanswered', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const failed: string[] = []
     app.page.on('response', (response) => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`)
@@ -108,8 +102,8 @@ describe('the dev server on a fresh dependency cache', () => {
 })
 
 describe('the home', () => {
-  it('keeps its layout from the first paint: nothing moves when a slow banner, notice and categories come', async () => {
-    app = await openApp({ loggedIn: true })
+  it('keeps its layout from the first paint: nothing moves when a slow banner, notice and categories come', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     for (const path of ['/api/index/banner', '/api/index/notice', '/api/index/categoryShow']) {
       const body = await (await app.page.request.post(`.${path}`, { headers: { token: DEMO_TOKEN } })).json()
       await app.override(path, { body, delayMs: 600, times: 1 })

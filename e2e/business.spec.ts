@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it, settle } from './fixtures'
 
 describe('the business side', () => {
-  it('from the personal centre: home, publish menu, a job seeker and back, then the switch to the personal side', async () => {
-    app = await openApp({ loggedIn: true })
+  it('from the personal centre: home, publish menu, a job seeker and back, then the switch to the personal side', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await page.getByText('切换到商家').tap()
@@ -42,8 +36,8 @@ describe('the business side', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the business home survives a slow chain, a rejected step and a malformed list', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the business home survives a slow chain, a rejected step and a malformed list', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/index/notice', { status: 502, times: 1 })
     await app.override('/api/Recruitment/homeList', { raw: 'null', times: 1, delayMs: 300 })
@@ -60,8 +54,8 @@ describe('the business side', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a certification record of an unknown status shows the greeting alone', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a certification record of an unknown status shows the greeting alone', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/merchantDetail', { body: { code: 1, msg: '', data: { name: '王明', phone: '13800000000', status: 9, info: '' } }, times: 1 })
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/member/merchantDetail'))
@@ -75,8 +69,8 @@ describe('the business side', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a real-name lookup from the home: found, then refused, which clears the name', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a real-name lookup from the home: found, then refused, which clears the name', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/business/businesshome')
     await page.getByPlaceholder('输入手机号').tap()

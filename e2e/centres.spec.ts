@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { brokenText, holdReply, oneScreen, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { it, DEMO_TOKEN, brokenText, holdReply, oneScreen, settle } from './fixtures'
 
 const tabBar = (page: Page) => page.getByRole('navigation').filter({ hasText: '首页' })
 const hashPath = (page: Page) => new URL(page.url()).hash.slice(1)
@@ -20,8 +14,8 @@ async function centreShown(page: Page): Promise<void> {
 }
 
 describe('collections', () => {
-  it('a post collected on its detail shows in "我的收藏"; removing it there uncollects it, only once the backend agrees', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a post collected on its detail shows in "我的收藏"; removing it there uncollects it, only once the backend agrees', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/detail/1001')
     const heading = page.getByRole('heading', { level: 2 })
@@ -77,8 +71,8 @@ describe('collections', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a collected job seeker shows on the business side\'s first tab and opens its profile', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a collected job seeker shows on the business side\'s first tab and opens its profile', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/searchjobdetails/5001')
     const star = page.getByRole('button', { name: '收藏' })
@@ -99,8 +93,8 @@ describe('collections', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a page that fails offers the retry line; a malformed page ends the list empty', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a page that fails offers the retry line; a malformed page ends the list empty', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/collection/collectionList', { status: 500, times: 1 })
     await app.goto('/mycollect')
@@ -118,8 +112,8 @@ describe('collections', () => {
 })
 
 describe('messages', () => {
-  it('the bell marks the messages read and each message opens its post or order', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the bell marks the messages read and each message opens its post or order', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await centreShown(page)
@@ -160,8 +154,8 @@ describe('messages', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a bell answered after the member went back opens nothing', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a bell answered after the member went back opens nothing', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await tabBar(page).getByRole('button', { name: '我的' }).tap()
@@ -182,8 +176,8 @@ describe('messages', () => {
 })
 
 describe('the "我的" tab', () => {
-  it('shows the member and reaches the profile, the settings and the logout', async () => {
-    app = await openApp({ loggedIn: true })
+  it('shows the member and reaches the profile, the settings and the logout', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await tabBar(page).getByRole('button', { name: '我的' }).tap()
@@ -205,7 +199,7 @@ describe('the "我的" tab', () => {
     await page.getByText('确定要注销登录？').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap()
     await page.getByText('确定要注销登录？').waitFor({ state: 'hidden' })
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token')
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(DEMO_TOKEN)
 
     await page.getByRole('button', { name: '退出登录' }).tap()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
@@ -215,8 +209,8 @@ describe('the "我的" tab', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a malformed or slow member reply shows empty fields, then the member', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a malformed or slow member reply shows empty fields, then the member', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/member', { raw: 'not json', times: 1 })
     await app.goto('/dashborad/my')
@@ -233,8 +227,8 @@ describe('the "我的" tab', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the side switch and the supplier gate', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the side switch and the supplier gate', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await centreShown(page)

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import { inject } from 'vitest'
+import { inject, test } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { phone } from './browser'
 import { installFakeHost, type FakeHostOptions } from '../src/test/fakeHost'
@@ -28,7 +28,6 @@ export interface AppSession {
   /** Script a reply of the demo backend for this session. */
   override(path: string, reply: { body?: unknown; raw?: string; status?: number; delayMs?: number; times?: number }): Promise<void>
   goto(hashPath: string): Promise<void>
-  close(): Promise<void>
 }
 
 let browser: Browser | undefined
@@ -38,8 +37,24 @@ async function sharedBrowser(): Promise<Browser> {
   return browser
 }
 
-/** A fresh phone-sized browser context with its own demo-backend session. */
-export async function openApp(options: AppOptions = {}): Promise<AppSession> {
+/**
+ * The browser tests' `it`: a test takes `openApp` from its context to open the app, in a fresh
+ * phone-sized browser context with its own demo-backend session, as often as it needs. What a
+ * test opened closes once it has finished, passed or failed; also a test run side by side.
+ */
+export const it = test.extend<{ openApp: (options?: AppOptions) => Promise<AppSession> }>({
+  openApp: async ({}, use) => {
+    const opened: BrowserContext[] = []
+    await use(async (options) => {
+      const app = await openSession(options)
+      opened.push(app.context)
+      return app
+    })
+    await Promise.all(opened.map((context) => context.close()))
+  },
+})
+
+async function openSession(options: AppOptions = {}): Promise<AppSession> {
   const baseURL = inject('baseURL')
   const session = randomUUID()
   const context = await (await sharedBrowser()).newContext({ ...phone, baseURL, extraHTTPHeaders: { 'x-demo-session': session } })
@@ -82,9 +97,6 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
       // The router heeds no change of address until it has settled on the first route, and the app
       // mounts only then: a next address set before it would be overwritten by the first route.
       await page.waitForFunction(() => document.getElementById('app')?.hasChildNodes() ?? false)
-    },
-    async close() {
-      await context.close()
     },
   }
 }
@@ -143,19 +155,19 @@ export interface HeldReply {
 }
 
 /**
- * Holds the page's next request to one backend path until `release`: a reply that stays away for
- * as long as the test acts meanwhile, however busy the machine, where a fixed delay could run out.
- * Released, it goes on to the backend, or is answered with `body` where one is given. Later
- * requests to the path are not held.
+ * Holds the page's next request to one path (a backend path, or a pattern such as a screen's
+ * part) until `release`: a reply that stays away for as long as the test acts meanwhile, however
+ * busy the machine, where a fixed delay could run out. Released, it goes on to the server, or is
+ * answered with `body` where one is given. Later requests to the path are not held.
  */
-export async function holdReply(page: Page, path: string, body?: unknown): Promise<HeldReply> {
+export async function holdReply(page: Page, path: string | RegExp, body?: unknown): Promise<HeldReply> {
   let release!: () => void
   const released = new Promise<void>((resolve) => (release = resolve))
   let seen!: () => void
   const asked = new Promise<void>((resolve) => (seen = resolve))
   let held = false
   await page.route(
-    (url) => url.pathname === path,
+    (url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)),
     async (route) => {
       if (held) return route.continue()
       held = true

@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { callDemo, holdReply, openApp, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { it, callDemo, holdReply } from './fixtures'
 
 // The member was located in the market's own district, so the lists of that district show the post.
 const located = { appStore: JSON.stringify({ areas: ['山东省', '济南市', '市中区'], address_info: '经十路22799号万达广场' }) }
@@ -41,8 +35,8 @@ const box = (name: string) => new RegExp(`^${name}[\\s\\uE000-\\uF8FF]*$`)
 const fieldsOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
 
 describe('publishing and editing a job-seeking post', () => {
-  it('publishes from the publish menu, finds the post among the job seekers, opens it and edits it', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('publishes from the publish menu, finds the post among the job seekers, opens it and edits it', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dashborad/home')
     await page.getByText('发布', { exact: true }).tap()
@@ -118,8 +112,8 @@ describe('publishing and editing a job-seeking post', () => {
 })
 
 describe('publishing and editing a hiring post', () => {
-  it('keeps the located region on a confirm without moving the wheels, publishes, finds the post in the hiring list and edits it', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('keeps the located region on a confirm without moving the wheels, publishes, finds the post in the hiring list and edits it', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dispatchhiring')
     await visible(page, '发布招工')
@@ -176,8 +170,8 @@ describe('publishing and editing a hiring post', () => {
 })
 
 describe('editing from my posts', () => {
-  it('"修改" opens the form filled from the post; the change shows on the post\'s own detail and the form returns to the list', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('"修改" opens the form filled from the post; the change shows on the post\'s own detail and the form returns to the list', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/mydispatch')
     const first = page.getByRole('article').filter({ hasText: '张师傅 木工找活1' })
@@ -196,8 +190,8 @@ describe('editing from my posts', () => {
 })
 
 describe('a slow or failing backend', () => {
-  it('a refused upload leaves no picture; a slow one holds the submit back with a toast until it has answered', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('a refused upload leaves no picture; a slow one holds the submit back with a toast until it has answered', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dispatchhiring')
     await row(page, '标题').fill('招小工2名')
@@ -239,8 +233,8 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('an edit whose category lists both failed still saves, sending the stored categories back', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('an edit whose category lists both failed still saves, sending the stored categories back', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.override('/api/index/categoryWork', { status: 500, body: {}, times: 2 })
     await app.goto('/dispatchsearchjob?value=4001')
@@ -253,8 +247,8 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('after a failed category list the picker asks again: the stored categories come back ticked and named', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('after a failed category list the picker asks again: the stored categories come back ticked and named', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.override('/api/index/categoryWork', { status: 500, body: {}, times: 2 })
     await app.goto('/dispatchhiring?value=3002')
@@ -272,8 +266,8 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a hiring post with pictures but no stored values and no pay type shows its pictures and "线下支付", and saves', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('a hiring post with pictures but no stored values and no pay type shows its pictures and "线下支付", and saves', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     const record = (await callDemo(app, '/api/Recruitment/recruitmentDetail', { id: '3002' })).data as Record<string, unknown>
     const picture = '/demo-files/pic/2/site.svg'
@@ -291,8 +285,8 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('an edit whose post cannot be loaded shows empty fields, nothing broken, and the back key leaves it', async () => {
-    app = await openApp({ loggedIn: true, storage: located })
+  it('an edit whose post cannot be loaded shows empty fields, nothing broken, and the back key leaves it', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dashborad/home')
     await page.getByText('最新招聘信息').waitFor()

@@ -1,7 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { chromium, type BrowserServer } from 'playwright-core'
 import type { TestProject } from 'vitest/node'
-import { chromiumPath, chromiumArgs, freePort, waitForServer } from './browser'
+import { chromiumPath } from '../scripts/chromium.mjs'
+import { chromiumArgs, freePort, waitForServer } from './browser'
 
 declare module 'vitest' {
   export interface ProvidedContext {

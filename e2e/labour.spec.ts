@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { demoMember, brokenText, oneScreen, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it, demoMember, brokenText, oneScreen, settle, type AppSession } from './fixtures'
 
 
 describe('the worker\'s road', () => {
-  it('picks another region on the home from the region data set', async () => {
-    app = await openApp({ loggedIn: true })
+  it('picks another region on the home from the region data set', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/')
     await expect.poll(() => page.getByRole('banner').innerText()).toContain('济南市')
@@ -26,8 +20,8 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('home, tile, list, page 2, detail, reveal, collect', async () => {
-    app = await openApp({ loggedIn: true })
+  it('home, tile, list, page 2, detail, reveal, collect', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     // Until the categories come the tiles are placeholders, which carry no category.
     const categories = page.waitForResponse((response) => response.url().endsWith('/api/index/categoryShow'))
@@ -57,7 +51,7 @@ describe('the worker\'s road', () => {
     await expect.poll(scrolledRows).toBe(18)
     await page.getByText('没有更多了').waitFor()
 
-    const title = (await rows.nth(12).locator('h3').innerText()).trim()
+    const title = (await rows.nth(12).getByRole('heading').innerText()).trim()
     await rows.nth(12).tap()
     await page.waitForURL(/#\/detail\/\d+$/)
     await page.getByText('招工详情').waitFor()
@@ -85,8 +79,8 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('signs in from the home badge once a day', async () => {
-    app = await openApp({ loggedIn: true })
+  it('signs in from the home badge once a day', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await page.getByText('送积分').waitFor()
@@ -108,8 +102,8 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('comes back to the home at the offset it was left at', async () => {
-    app = await openApp({ loggedIn: true })
+  it('comes back to the home at the offset it was left at', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     const rows = page.getByRole('link').filter({ hasText: '正在招' })
@@ -125,8 +119,8 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('locates once the shell is ready and browses the located region', async () => {
-    app = await openApp({
+  it('locates once the shell is ready and browses the located region', async ({ openApp }) => {
+    const app = await openApp({
       loggedIn: true,
       host: {
         os: 'Android',
@@ -146,8 +140,8 @@ describe('the worker\'s road', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('offers the recharge when the points do not cover a reveal', async () => {
-    app = await openApp({ loggedIn: true })
+  it('offers the recharge when the points do not cover a reveal', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     await app.override('/api/Recruitment/checkPhone', { body: { code: -2, msg: '积分不足', data: '' } })
     const { page } = app
     await app.goto('/searchjobdetails/5001')
@@ -164,8 +158,8 @@ describe('back and forward', () => {
   /** The text of the row a person sees in the middle of the screen. */
   const rowInView = (page: AppSession['page']) => page.evaluate(() => document.elementFromPoint(187, 330)?.closest('[role="link"]')?.textContent ?? '')
 
-  it('a rebuilt list slow to answer comes back at its offset; a new visit starts at the top', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a rebuilt list slow to answer comes back at its offset; a new visit starts at the top', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const firstPage = page.waitForResponse((response) => response.url().includes('dashBoradList'))
     await app.goto('/dashborad/message?id=0&ids=0')
@@ -194,8 +188,8 @@ describe('back and forward', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('going back between the frame\'s tabs keeps the offset of the tab shown again', async () => {
-    app = await openApp({ loggedIn: true })
+  it('going back between the frame\'s tabs keeps the offset of the tab shown again', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     await app.override('/api/Recruitment/dashBoradList', { body: { code: 1, msg: '', data: [] } })
     const { page } = app
     await app.goto('/dashborad/home')
@@ -213,8 +207,8 @@ describe('back and forward', () => {
 })
 
 describe('the back key over a list filter', () => {
-  it('a list follows its address: back to the unfiltered rows, forward to the filtered ones', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a list follows its address: back to the unfiltered rows, forward to the filtered ones', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/message?id=0&ids=0')
     const rows = page.getByRole('link').filter({ hasText: '招工简介：' })
@@ -256,8 +250,8 @@ async function pullDown(page: AppSession['page']): Promise<void> {
 }
 
 describe('replies that are not envelopes', () => {
-  it.each([['null'], ['"ok"']])('the home, its pull-down, the lists and the details never spin for ever: %s', async (raw) => {
-    app = await openApp({ loggedIn: true })
+  it.for([['null'], ['"ok"']])('the home, its pull-down, the lists and the details never spin for ever: %s', async ([raw], { openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const asked: string[] = []
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))

@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { demoMember, brokenText, holdReply, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { it, demoMember, brokenText, holdReply, settle } from './fixtures'
 
 
 const sent = (request: Request) => new URLSearchParams(request.postData() ?? '')
@@ -15,8 +9,8 @@ const cards = (page: Page) => page.getByRole('link').filter({ hasText: '求租�
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
 describe('the machine lobby', () => {
-  it('hall, kind, category, detail, reveal, collect, and back to the home', async () => {
-    app = await openApp({ loggedIn: true })
+  it('hall, kind, category, detail, reveal, collect, and back to the home', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const first = hallRequest(page)
     await app.goto('/lobby/machinedemand?page_type=home')
@@ -49,7 +43,8 @@ describe('the machine lobby', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
 
     const card = cards(page).first()
-    const title = (await card.locator('h3 span').first().innerText()).trim()
+    // The card's heading is the post's name and its time.
+    const title = (await card.getByRole('heading').innerText()).replace(/发布时间.*$/, '').trim()
     await card.tap()
     await page.waitForURL(/#\/leasedetails\/\d+$/)
     await page.getByRole('heading', { name: '出租详情' }).waitFor()
@@ -84,8 +79,8 @@ describe('the machine lobby', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a search applies to the list it was typed on; the supplier tab keeps the side that opened the lobby', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a search applies to the list it was typed on; the supplier tab keeps the side that opened the lobby', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/lobby/machinedemand?page_type=home')
     await expect.poll(() => cards(page).count()).toBe(10)
@@ -143,8 +138,8 @@ describe('the machine lobby', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a rejected page shows the retry line and a tap asks it again; a malformed page is an empty one', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a rejected page shows the retry line and a tap asks it again; a malformed page is an empty one', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/Lease/mechanicalHall', { status: 500, times: 1 })
     await app.goto('/lobby/machinedemand')
@@ -166,8 +161,29 @@ describe('the machine lobby', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('each list\'s area picker carries its own title', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a tab whose first page comes while it fades in asks no second page', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
+    const { page } = app
+    await app.goto('/lobby/machinedemand')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    let asked = 0
+    page.on('request', (request) => {
+      if (request.url().includes('/api/Supplier/supplierList')) asked += 1
+    })
+    // Answered at once, the first page comes while the tab is still fading in under the bars.
+    const held = await holdReply(page, '/api/Supplier/supplierList')
+    await page.getByRole('button', { name: '供应商' }).tap()
+    await held.asked
+    held.release()
+    const suppliers = page.getByRole('link').filter({ hasText: '地址：' })
+    await expect.poll(() => suppliers.count()).toBe(10)
+    await settle(page)
+    expect(await suppliers.count()).toBe(10)
+    expect(asked).toBe(1)
+  })
+
+  it('each list\'s area picker carries its own title', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/lobby/machinedemand')
     await expect.poll(() => cards(page).count()).toBe(10)
@@ -184,8 +200,8 @@ describe('the machine lobby', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a card field of the wrong type shows empty and fetches nothing', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a card field of the wrong type shows empty and fetches nothing', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const odd = { x: 1 }
     const fetched: string[] = []
@@ -213,8 +229,8 @@ describe('the machine lobby', () => {
 })
 
 describe('the machine post detail', () => {
-  it('a slow reveal tapped twice charges once; -2 offers the recharge and keeps the number masked', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a slow reveal tapped twice charges once; -2 offers the recharge and keeps the number masked', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/leasedetails/5001')
     await page.getByRole('heading', { name: '求租详情' }).waitFor()
@@ -236,8 +252,8 @@ describe('the machine post detail', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a record that is not one shows the labels with nothing in them', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a record that is not one shows the labels with nothing in them', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/Lease/mechanicalDetail', { body: { code: 1, msg: '', data: ['x'] } })
     await app.goto('/leasedetails/5001')
@@ -248,8 +264,8 @@ describe('the machine post detail', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('confirms a cooperation once and goes back after the toast', async () => {
-    app = await openApp({ loggedIn: true })
+  it('confirms a cooperation once and goes back after the toast', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/lobby/machinedemand')
     // The first post is already in an order of this member.
@@ -265,8 +281,8 @@ describe('the machine post detail', () => {
 })
 
 describe('the machine order', () => {
-  it('a rent-out deal offers the payment; an appeal needs a reason and a text', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a rent-out deal offers the payment; an appeal needs a reason and a text', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/rentorderdetails/9011')
     await page.getByText('已合作').waitFor()
@@ -288,8 +304,8 @@ describe('the machine order', () => {
     expect(await page.getByRole('button', { name: '支付' }).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
-  it('a paid order offers "结束", which opens the appeal and sends nothing else', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a paid order offers "结束", which opens the appeal and sends nothing else', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/rentorderdetails/9021')
     await page.getByText('已支付').waitFor()
@@ -322,8 +338,8 @@ describe('the machine order', () => {
 })
 
 describe('publishing a machine post', () => {
-  it('publishes a rent-out post from the publish menu and edits it without making a second', async () => {
-    app = await openApp({ loggedIn: true, storage: { appStore: JSON.stringify({ areas: ['山东省', '济南市', '市中区'] }) } })
+  it('publishes a rent-out post from the publish menu and edits it without making a second', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, storage: { appStore: JSON.stringify({ areas: ['山东省', '济南市', '市中区'] }) } })
     const { page } = app
     await app.goto('/dashborad/home')
     await page.getByRole('button', { name: '发布' }).tap()
@@ -387,8 +403,8 @@ describe('publishing a machine post', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('edits one of the member\'s own posts under its id', async () => {
-    app = await openApp({ loggedIn: true })
+  it('edits one of the member\'s own posts under its id', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dispatchrent?id=2&value=6011')
     await expect.poll(() => page.getByPlaceholder('请填写标题').inputValue()).toBe('出租小松200挖掘机')
@@ -403,8 +419,8 @@ describe('publishing a machine post', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a slow edit load keeps the submit off until the post is in', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a slow edit load keeps the submit off until the post is in', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/Lease/mechanicalDetail', { status: 500 })
     await app.goto('/dispatchrent?id=2&value=5018')
@@ -416,8 +432,8 @@ describe('publishing a machine post', () => {
 })
 
 describe('the supplier application', () => {
-  it('asks for the first missing entry, then sends the application and goes back', async () => {
-    app = await openApp({ loggedIn: true })
+  it('asks for the first missing entry, then sends the application and goes back', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await settle(page)

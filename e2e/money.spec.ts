@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { callDemo, holdReply, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it, callDemo, holdReply, settle, type AppSession } from './fixtures'
 
 const demo = async (session: AppSession, path: string, fields: Record<string, string> = {}) => (await callDemo(session, path, fields)).data as Record<string, string>
 
 describe('balance and withdrawal', () => {
-  it('binds a bank card, withdraws to it and finds the withdrawal in the records', async () => {
-    app = await openApp({ loggedIn: true })
+  it('binds a bank card, withdraws to it and finds the withdrawal in the records', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/mybalance/person')
     await page.getByText(/余额：\d/).waitFor()
@@ -43,8 +37,8 @@ describe('balance and withdrawal', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a withdrawal answered after the member went back leaves the screen they went to', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a withdrawal answered after the member went back leaves the screen they went to', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     // The page's clock is moved on below, past the moment the success overlay would go back.
     await page.clock.install()
@@ -69,8 +63,8 @@ describe('balance and withdrawal', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('records that fail to load offer a retry, and a malformed reply shows an empty balance', async () => {
-    app = await openApp({ loggedIn: true })
+  it('records that fail to load offer a retry, and a malformed reply shows an empty balance', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/balanceList', { status: 502, times: 1 })
     await app.goto('/mybalance/person')
@@ -85,8 +79,8 @@ describe('balance and withdrawal', () => {
 })
 
 describe('pin to top', () => {
-  it('pins a hiring post, refuses two equal provinces, and the post then shows pinned in the list', async () => {
-    app = await openApp({ loggedIn: true })
+  it('pins a hiring post, refuses two equal provinces, and the post then shows pinned in the list', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const post = await demo(app, '/api/Recruitment/recruitmentDetail', { id: '1030' })
     const sentRegions: string[] = []
@@ -119,8 +113,8 @@ describe('pin to top', () => {
 })
 
 describe('pinning one\'s own post', () => {
-  it('"置顶" on my posts pins the post, which then offers "修改置顶" with its days locked', async () => {
-    app = await openApp({ loggedIn: true })
+  it('"置顶" on my posts pins the post, which then offers "修改置顶" with its days locked', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await app.goto('/mydispatch')

@@ -1,31 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callDemo, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { it, holdReply, settle } from './fixtures'
 
 describe('links the demo hands out', () => {
-  it('"保险购买" opens the link page, and its frame shows the demo\'s own page, also when tapped before the home has loaded its own link', async () => {
-    app = await openApp({ loggedIn: true })
+  it('"保险购买" opens the link page, and its frame shows the demo\'s own page, also when tapped before the home has loaded its own link', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
-    const link = await callDemo(app, '/api/index/insurance')
     // The home's own load of the link, the last step of its load chain, is slow: the tap comes while
     // it is on its way.
-    await app.override('/api/index/insurance', { body: link, delayMs: 3000, times: 1 })
-    const homeAsks = page.waitForRequest((request) => request.url().endsWith('/api/index/insurance'))
+    const homeLink = await holdReply(page, '/api/index/insurance')
     await app.goto('/')
-    await homeAsks
+    await homeLink.asked
     await page.getByRole('link', { name: '保险购买' }).tap()
     const frame = page.getByTitle('保险购买')
     await frame.waitFor()
     const src = (await frame.getAttribute('src')) ?? ''
     expect(new URL(src).origin).toBe(new URL(inject('baseURL')).origin)
-    await page.frameLocator('iframe[title="保险购买"]').getByRole('heading', { name: '工友意外险' }).waitFor()
+    await frame.contentFrame().getByRole('heading', { name: '工友意外险' }).waitFor()
     expect(app.errors).toEqual([])
   })
 
@@ -101,12 +93,12 @@ async function badgePlace(page: Page, badgeName: RegExp): Promise<{ left: number
 }
 
 describe('the floating badges', () => {
-  it.each([
+  it.for([
     [320, 568],
     [375, 667],
     [414, 736],
-  ])('covers no control and no label at %i px wide, page at its top', async (width, height) => {
-    app = await openApp({ loggedIn: true })
+  ])('covers no control and no label at %i px wide, page at its top', async ([width, height], { openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await page.setViewportSize({ width, height })
     for (const [path, badge, first] of [
@@ -127,12 +119,12 @@ describe('the floating badges', () => {
     expect(app.errors).toEqual([])
   })
 
-  it.each([
+  it.for([
     [320, 568],
     [375, 667],
     [414, 736],
-  ])('pushed aside by a scroll, keeps a sliver on screen at %i px wide that a tap brings back', async (width, height) => {
-    app = await openApp({ loggedIn: true })
+  ])('pushed aside by a scroll, keeps a sliver on screen at %i px wide that a tap brings back', async ([width, height], { openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await page.setViewportSize({ width, height })
     const acted: string[] = []

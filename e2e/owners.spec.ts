@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { brokenText, holdReply, oneScreen, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it, brokenText, holdReply, oneScreen, settle, type AppSession } from './fixtures'
 
 /** Requests the page sent to an endpoint, counted as they leave the browser. */
 function countRequests(session: AppSession, path: string): () => number {
@@ -17,8 +11,8 @@ function countRequests(session: AppSession, path: string): () => number {
 }
 
 describe('one\'s own posts and orders', () => {
-  it('my posts, "查看", confirm an applicant, end the work, find the order under its new status', async () => {
-    app = await openApp({ loggedIn: true })
+  it('my posts, "查看", confirm an applicant, end the work, find the order under its new status', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/mydispatch')
 
@@ -70,8 +64,8 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
-  it("an employer's ended order leads to its payment", async () => {
-    app = await openApp({ loggedIn: true })
+  it("an employer's ended order leads to its payment", async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/businessorder')
     const owed = page.getByRole('article').filter({ hasText: '雇用黄丽娟' })
@@ -84,8 +78,8 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('an employer ends the work on a found hiring post, which then leads to its payment', async () => {
-    app = await openApp({ loggedIn: true })
+  it('an employer ends the work on a found hiring post, which then leads to its payment', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/businessdispatch')
     const post = page.getByRole('article').filter({ hasText: '鲁安劳务招钢筋工6名' })
@@ -103,8 +97,8 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a slow confirm tapped twice is sent once; a refused applicant shows "已拒绝"', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a slow confirm tapped twice is sent once; a refused applicant shows "已拒绝"', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const confirms = countRequests(app, '/api/Recruitment/confirm')
     await app.goto('/dispatchdetails/3001?type=2&types=')
@@ -125,8 +119,8 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a rejected page shows the retry line, whose tap loads it; a late page of the tab left is dropped', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a rejected page shows the retry line, whose tap loads it; a late page of the tab left is dropped', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/myReleases', { status: 500, body: {}, times: 1 })
     await app.goto('/businessdispatch')
@@ -147,8 +141,8 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('an order page whose reply is malformed keeps its blanks; back and forward never open an appeal by themselves', async () => {
-    app = await openApp({ loggedIn: true })
+  it('an order page whose reply is malformed keeps its blanks; back and forward never open an appeal by themselves', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/myorder')
     const row = page.getByRole('article').filter({ hasText: '济南西客站配套招瓦工6名' })

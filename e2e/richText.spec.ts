@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it, settle } from './fixtures'
 
 // Backend formatting that names addresses in every spelling the browser reads; each address holds
 // "fetched-", so any request for one shows.
@@ -25,13 +19,13 @@ const STYLED =
   '<style>@import url(http://outside.example/fetched-13.css);</style>'
 
 describe('backend formatting', () => {
-  it.each([
+  it.for<[string, string, string, unknown]>([
     ['the points rules', '/intrule', '/api/index/integralRule', STYLED],
     ['the service agreement', '/agreement', '/api/index/serviceAgreement', STYLED],
     ['the privacy policy', '/privacy', '/api/index/privacyPolicy', STYLED],
     ['a notice', '/bannerdetail/1', '/api/index/noticeDetail', { name: '通知', content: STYLED }],
-  ])('on %s keeps its look and fetches no address', async (_name, route, path, data) => {
-    app = await openApp({ loggedIn: true })
+  ])('on %s keeps its look and fetches no address', async ([_name, route, path, data], { openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const fetched: string[] = []
     page.on('request', (request) => {

@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, brokenText, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it, brokenText } from './fixtures'
 
 /** Each sample screen by its address: what it shows, and where a tap on its first row leads. */
 const screens: { at: string; shows: string[]; tap?: string; opens?: RegExp }[] = [
@@ -25,8 +19,8 @@ const screens: { at: string; shows: string[]; tap?: string; opens?: RegExp }[] =
 ]
 
 describe('sample machine screens', () => {
-  it('show their fixed content and open the routes their rows name', async () => {
-    app = await openApp({ loggedIn: true })
+  it('show their fixed content and open the routes their rows name', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     for (const screen of screens) {
       await app.goto(screen.at)
@@ -40,8 +34,8 @@ describe('sample machine screens', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the business lobby\'s kind links, written with a capital, show their lower-case pages', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the business lobby\'s kind links, written with a capital, show their lower-case pages', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/businesslobby')
     for (const [kind, path, text] of [
@@ -62,8 +56,8 @@ describe('sample machine screens', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a sample detail reveals its number on the screen only and reports with the text alone', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a sample detail reveals its number on the screen only and reports with the text alone', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const sent: { url: string; body: string }[] = []
     page.on('request', (request) => {

@@ -1,20 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openApp, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it } from './fixtures'
 
 describe('a corrupt stored token', () => {
-  it.each([
+  it.for([
     ['a line break', 'demo-token\r\nX-Other: 1'],
     ['a NUL character', 'demo-\0token'],
     ['characters outside ASCII', 'demo-令牌'],
     ['200 KB of text', 'a'.repeat(200 * 1024)],
-  ])('with %s leads to the login, where the member logs in again', async (_name, token) => {
-    app = await openApp({ storage: { token } })
+  ])('with %s leads to the login, where the member logs in again', async ([_name, token], { openApp }) => {
+    const app = await openApp({ storage: { token } })
     const { page } = app
     const sentTokens: (string | undefined)[] = []
     page.on('request', (request) => {

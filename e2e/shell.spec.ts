@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { brokenText, openApp, settle, type AppSession } from './fixtures'
+import { describe, expect } from 'vitest'
+import { it, brokenText, holdReply, settle } from './fixtures'
 import { routePaths } from './routes'
 
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
 describe('launch page', () => {
-  it('starts on the personal home with one history entry', async () => {
+  it('starts on the personal home with one history entry', async ({ openApp }) => {
     // Logged in, so that no member request of the home sends the page on to the login.
-    app = await openApp({ loggedIn: true })
+    const app = await openApp({ loggedIn: true })
     await app.goto('/')
     await app.page.waitForURL(/#\/dashborad\/home$/)
     expect(await app.page.title()).toBe('招工')
@@ -25,34 +19,37 @@ describe('launch page', () => {
     expect(meta.format).toBe('telephone=no')
   })
 
-  it.each([
+  it.for<[number, string]>([
     [320, '12px'],
     [375, '14px'],
     [376, '16px'],
-  ])('sets the root font size at %i px wide to %s', async (width, size) => {
-    app = await openApp()
+  ])('sets the root font size at %i px wide to %s', async ([width, size], { openApp }) => {
+    const app = await openApp()
     await app.page.setViewportSize({ width, height: 667 })
     await app.goto('/dashborad/home')
     expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(size)
   })
 
-  it('shows the address given once the first screen is in place, however slow that screen\'s part came', async () => {
-    app = await openApp({ loggedIn: true })
-    const { page, context } = app
+  it('shows the address given once the first screen is in place, however slow that screen\'s part came', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
+    const { page } = app
     // Until its first route is resolved the router heeds no new address; the test's own steps wait.
-    await context.route('**/assets/Login-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000))
-      await route.continue()
-    })
-    await app.goto('/login')
+    const part = await holdReply(page, /\/assets\/Login-[^/]*\.js$/)
+    const loaded = page.waitForEvent('load')
+    const opened = app.goto('/login')
+    // The launch page has loaded; the first screen's part is still on its way.
+    await loaded
+    await part.asked
+    part.release()
+    await opened
     await app.goto('/dashborad/home')
     await page.getByText('最新招聘信息').waitFor()
     expect(new URL(page.url()).hash).toBe('#/dashborad/home')
     expect(app.errors).toEqual([])
   })
 
-  it('ships the shell manifest beside the launch page', async () => {
-    app = await openApp()
+  it('ships the shell manifest beside the launch page', async ({ openApp }) => {
+    const app = await openApp()
     const response = await app.page.request.get('manifest.json')
     const manifest = await response.json()
     expect(manifest).toMatchObject({ id: 'H7C2E4D1B', name: 'Tovarin', version: { name: '1.2', code: 1 }, screenOrientation: ['portrait-primary'], fullscreen: false })
@@ -63,8 +60,8 @@ describe('launch page', () => {
 const ROUTE_WALK_MS = 180_000
 
 describe('every route', () => {
-  it('opens without an uncaught error or a broken value on screen', { timeout: ROUTE_WALK_MS }, async () => {
-    app = await openApp({ loggedIn: true })
+  it('opens without an uncaught error or a broken value on screen', { timeout: ROUTE_WALK_MS }, async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     await app.goto('/')
     const broken: string[] = []
     for (const path of routePaths()) {
@@ -103,26 +100,22 @@ describe('malformed replies', () => {
     ],
   ]
 
-  it.concurrent.each(bodies)('%s: no uncaught error and no script from backend text', { timeout: ROUTE_WALK_MS }, async (_name, reply) => {
+  it.concurrent.for(bodies)('%s: no uncaught error and no script from backend text', { timeout: ROUTE_WALK_MS }, async ([_name, reply], { openApp }) => {
     const session = await openApp({ loggedIn: true })
-    try {
-      await session.override('*', reply)
-      await session.goto('/')
-      for (const path of routePaths()) {
-        await session.page.evaluate((hash) => (location.hash = hash), `#${path}`)
-        await settle(session.page, 100)
-      }
-      expect(session.errors).toEqual([])
-      expect(await session.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-    } finally {
-      await session.close()
+    await session.override('*', reply)
+    await session.goto('/')
+    for (const path of routePaths()) {
+      await session.page.evaluate((hash) => (location.hash = hash), `#${path}`)
+      await settle(session.page, 100)
     }
+    expect(session.errors).toEqual([])
+    expect(await session.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   })
 })
 
 describe('the map-app chooser in a plain browser', () => {
-  it('opens the chosen map, and tells when the chosen app is not there', async () => {
-    app = await openApp({ loggedIn: true })
+  it('opens the chosen map, and tells when the chosen app is not there', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page, context } = app
     await context.route('http://maps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>地图</p>' }))
     await app.goto('/detail/1001')

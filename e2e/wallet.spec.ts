@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { callDemo, brokenText, holdReply, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { describe, expect } from 'vitest'
+import { it, callDemo, brokenText, holdReply, settle, type AppSession } from './fixtures'
 
 
 const points = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number }
@@ -33,8 +27,8 @@ const channels = [
 ]
 
 describe('points and payments', () => {
-  it('a reveal short of points leads to the recharge; a test payment there; the reveal then succeeds and both show in the records', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a reveal short of points leads to the recharge; a test payment there; the reveal then succeeds and both show in the records', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     // Spend the seeded 150 points on 15 reveals.
     for (let id = 1001; id <= 1015; id += 1) expect((await callDemo(app, '/api/Recruitment/checkPhone', { id: String(id), type: '1' })).code).toBe(1)
@@ -83,8 +77,8 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a real payment through the shell: WeChat by its channel id, the native alert, back to the points page with the points', async () => {
-    app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: [...channels].reverse() } } })
+  it('a real payment through the shell: WeChat by its channel id, the native alert, back to the points page with the points', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: [...channels].reverse() } } })
     const { page } = app
     await app.goto('/credits')
     await page.getByRole('button', { name: '充值' }).tap()
@@ -103,8 +97,8 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('Alipay order text goes to the shell unchanged; a cancel leaves the screen and the order as they were', async () => {
-    app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: channels, requestPayment: { error: { code: '-100', message: '用户取消' } } } } })
+  it('Alipay order text goes to the shell unchanged; a cancel leaves the screen and the order as they were', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: channels, requestPayment: { error: { code: '-100', message: '用户取消' } } } } })
     const { page } = app
     await app.goto('/paymoney?id=1001&type=2')
     await callDemo(app, '/api/demo/realPayments')
@@ -129,8 +123,8 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('in a plain browser a real payment takes the failure path and nothing is paid', async () => {
-    app = await openApp({ loggedIn: true })
+  it('in a plain browser a real payment takes the failure path and nothing is paid', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await callDemo(app, '/api/demo/realPayments')
     await app.goto('/credits')
@@ -145,8 +139,8 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a slow order is asked once however often it is tapped; a failed or malformed reply keeps the screen', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a slow order is asked once however often it is tapped; a failed or malformed reply keeps the screen', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     const sent: string[] = []
     page.on('request', (request) => {
@@ -164,17 +158,19 @@ describe('points and payments', () => {
     await page.getByText('支付失败').waitFor()
     expect(page.url()).toMatch(/#\/recharge$/)
 
-    await app.override('/api/sorce/recharge', { body: { code: 1, msg: '', data: { test: 1 } }, delayMs: 1200, times: 1 })
+    const order = await holdReply(page, '/api/sorce/recharge', { code: 1, msg: '', data: { test: 1 } })
     const pay = page.getByRole('button', { name: '确认支付' })
-    // Three quick taps, all before the slow reply can arrive.
+    // Three quick taps, all before the slow reply arrives.
     await pay.evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()))
+    await order.asked
+    order.release()
     await page.waitForURL(/#\/credits$/)
     expect(sent).toEqual(['id=1&type=1', 'id=1&type=1', 'id=1&type=1'])
     expect(app.errors).toEqual([])
   })
 
-  it('the back key during a slow payment leaves one screen only; forward shows the pay screen anew', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the back key during a slow payment leaves one screen only; forward shows the pay screen anew', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/credits')
     await page.getByRole('button', { name: '充值' }).tap()
@@ -196,8 +192,8 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the back key while the payment app is open: the alert still comes, and the screen left is not left again', async () => {
-    app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: channels } } })
+  it('the back key while the payment app is open: the alert still comes, and the screen left is not left again', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: channels } } })
     const { page } = app
     await app.goto('/credits')
     await page.getByRole('button', { name: '充值' }).tap()
@@ -219,8 +215,8 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('signs in with the reward badge, shows the rules, and pages the records', async () => {
-    app = await openApp({ loggedIn: true })
+  it('signs in with the reward badge, shows the rules, and pages the records', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/credits')
     await expect.poll(() => page.locator('body').innerText()).toMatch(/积分\s*120\s*临时积分\s*30/)
@@ -247,8 +243,8 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a records page that fails shows the retry line, whose tap loads it', async () => {
-    app = await openApp({ loggedIn: true })
+  it('a records page that fails shows the retry line, whose tap loads it', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/integralList', { status: 500, times: 1 })
     await app.goto('/credits')

@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdReply, openApp, settle, type AppSession } from './fixtures'
-
-let app: AppSession | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+import { it, holdReply, settle } from './fixtures'
 
 const hashPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const tabBar = (page: Page) => page.getByRole('navigation')
@@ -41,8 +35,8 @@ async function scrollable(page: Page): Promise<boolean> {
 }
 
 describe('personal frame', () => {
-  it('leads "招工信息" to the hiring list with filters 0 and 0, once', async () => {
-    app = await openApp({ loggedIn: true })
+  it('leads "招工信息" to the hiring list with filters 0 and 0, once', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await expect(tabBar(page).getByRole('button').allInnerTexts()).resolves.toEqual(['首页', '招工信息', '发布', '我的'])
@@ -56,8 +50,8 @@ describe('personal frame', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('keeps the filters of the hiring list, an empty one included', async () => {
-    app = await openApp({ loggedIn: true })
+  it('keeps the filters of the hiring list, an empty one included', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/message?id=101&ids=')
     await settle(page)
@@ -73,8 +67,8 @@ describe('personal frame', () => {
     expect(await hashPath(page)).toBe('/dashborad/message?id=101&ids=')
   })
 
-  it('shows the bare frame for a path that matches nothing', async () => {
-    app = await openApp()
+  it('shows the bare frame for a path that matches nothing', async ({ openApp }) => {
+    const app = await openApp()
     const { page } = app
     await app.goto('/dashborad/message/10')
     await tabBar(page).waitFor()
@@ -83,8 +77,8 @@ describe('personal frame', () => {
     expect(shown.replace(/\s+/g, '')).toBe('首页招工信息发布我的')
   })
 
-  it('hops between tabs quickly without an error and ends on the last one chosen', async () => {
-    app = await openApp({ loggedIn: true })
+  it('hops between tabs quickly without an error and ends on the last one chosen', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await settle(page)
@@ -102,8 +96,8 @@ describe('personal frame', () => {
 describe('publish menu', () => {
   const menu = (page: Page) => page.getByRole('dialog', { name: '发布' })
 
-  it('opens "发布出租" at /dispatchrent?id=2 with the page scrollable there', async () => {
-    app = await openApp({ loggedIn: true })
+  it('opens "发布出租" at /dispatchrent?id=2 with the page scrollable there', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await settle(page)
@@ -117,8 +111,8 @@ describe('publish menu', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('opened and closed twice leaves the page scrollable', async () => {
-    app = await openApp({ loggedIn: true })
+  it('opened and closed twice leaves the page scrollable', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await settle(page)
@@ -133,8 +127,8 @@ describe('publish menu', () => {
 })
 
 describe('share sheet from the personal home', () => {
-  it('without share services alerts after the share content arrives, and closing frees the page', async () => {
-    app = await openApp({ loggedIn: true })
+  it('without share services alerts after the share content arrives, and closing frees the page', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await settle(page)
@@ -167,8 +161,8 @@ describe('share sheet from the personal home', () => {
 })
 
 describe('advertising strip on the hiring list', () => {
-  it('copies the WeChat id with "复制成功" and closes its panel', async () => {
-    app = await openApp({ loggedIn: true })
+  it('copies the WeChat id with "复制成功" and closes its panel', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page, context } = app
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await app.goto('/dashborad/message?id=0&ids=0')
@@ -189,8 +183,8 @@ describe('advertising strip on the hiring list', () => {
 })
 
 describe('an overlay belongs to its screen', () => {
-  it('the share sheet on a kept tab closes and frees the page when the back key shows another tab', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the share sheet on a kept tab closes and frees the page when the back key shows another tab', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
     await tabBar(page).getByRole('button', { name: '首页' }).tap()
@@ -209,8 +203,8 @@ describe('an overlay belongs to its screen', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the publish menu closes and frees the page when the back key shows another tab', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the publish menu closes and frees the page when the back key shows another tab', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await tabBar(page).getByRole('button', { name: '我的' }).tap()
@@ -224,8 +218,8 @@ describe('an overlay belongs to its screen', () => {
     expect(await scrollable(page)).toBe(true)
   })
 
-  it('the advertising strip\'s contact panel goes with the hiring list', async () => {
-    app = await openApp({ loggedIn: true })
+  it('the advertising strip\'s contact panel goes with the hiring list', async ({ openApp }) => {
+    const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
     await page.getByText('最新招聘信息').waitFor()

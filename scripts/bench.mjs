@@ -7,11 +7,12 @@
 // LCP), the longest main-thread tasks with their scripts and where the main thread's time went
 // (from the run of the median TBT). Each metric shows its lowest and highest run: the noise.
 // BENCH_RUNS sets the number of Lighthouse runs; BENCH_SIZES_ONLY=1 skips Lighthouse.
-import { spawnSync, execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from './chromium.mjs'
 import { FIRST_SCREEN_LIMIT, CHUNK_LIMIT, kb, measure } from './first-screen.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -29,18 +30,6 @@ const rows = [
   ['first screen (gzip -9)', kb(sizes.firstScreenBytes), `≤ ${kb(FIRST_SCREEN_LIMIT)}`, sizes.firstScreenBytes <= FIRST_SCREEN_LIMIT ? 'ok' : 'OVER'],
   [`largest on-demand chunk (${sizes.largestChunk?.file ?? 'none'})`, kb(sizes.largestChunk?.bytes ?? 0), `≤ ${kb(CHUNK_LIMIT)}`, (sizes.largestChunk?.bytes ?? 0) <= CHUNK_LIMIT ? 'ok' : 'OVER'],
 ]
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH")
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
