@@ -4,6 +4,7 @@ import { it, holdReply, settle } from './fixtures'
 
 const hashPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const tabBar = (page: Page) => page.getByRole('navigation')
+const hiringRows = (page: Page) => page.getByRole('link').filter({ hasText: '招工简介：' })
 
 /**
  * Whether a person can scroll the page: a page locked against scrolling hides its overflow or
@@ -167,6 +168,8 @@ describe('advertising strip on the hiring list', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await app.goto('/dashborad/message?id=0&ids=0')
     await page.getByText(/^广告位：/).waitFor()
+    // The page can be scrolled once its rows are in.
+    await expect.poll(() => hiringRows(page).count()).toBe(10)
     await settle(page)
     // The list's floating share button sits over the strip's corner until the page is scrolled.
     await page.mouse.move(180, 400)
@@ -225,6 +228,7 @@ describe('an overlay belongs to its screen', () => {
     await page.getByText('最新招聘信息').waitFor()
     await tabBar(page).getByRole('button', { name: '招工信息' }).tap()
     await page.getByText(/^广告位：/).waitFor()
+    await expect.poll(() => hiringRows(page).count()).toBe(10)
     await page.mouse.move(180, 400)
     await page.mouse.wheel(0, 120)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
