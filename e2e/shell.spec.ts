@@ -118,7 +118,14 @@ describe('the map-app chooser in a plain browser', () => {
     const app = await openApp({ loggedIn: true })
     const { page, context } = app
     await context.route('http://maps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>地图</p>' }))
+    // A tap before the post has come has no place to show: it opens nothing.
+    const post = await holdReply(page, '/api/Recruitment/recruitmentDetail')
     await app.goto('/detail/1001')
+    await post.asked
+    await page.getByRole('button', { name: '位置信息' }).tap()
+    post.release()
+    await page.getByRole('heading', { level: 2, name: /\S/ }).waitFor()
+    expect(await page.getByText('选择地图应用').count()).toBe(0)
     await page.getByRole('button', { name: '位置信息' }).tap()
     await page.getByText('选择地图应用').waitFor()
     const opened = context.waitForEvent('page')

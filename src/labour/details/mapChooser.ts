@@ -35,8 +35,12 @@ async function open(url: string, failureAlert?: string): Promise<void> {
   if (failureAlert) await native().alert(failureAlert)
 }
 
-/** "位置信息": opens the place in a map app, as the phone allows. */
+/**
+ * "位置信息": opens the place in a map app, as the phone allows. A tap before the record has
+ * come (no coordinates yet) opens nothing: a map of no place helps nobody.
+ */
 export async function openMapApp(place: MapPlace): Promise<void> {
+  if (!enc(place.lat) || !enc(place.lng)) return
   const shell = native()
   const android = shell.osName() === 'Android'
   const links = mapLinks(place, android)
