@@ -189,5 +189,10 @@ export async function oneScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('app')?.childElementCount === 1)
 }
 
+/** Waits until every picture the page loads at once has come (or failed): none of them still grows. */
+export async function picturesIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.loading === 'lazy' || image.complete))
+}
+
 /** Texts that only show where a screen printed a value it did not have. */
 export const brokenText = /undefined|NaN|\[object Object\]/

@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { it, demoMember, brokenText, oneScreen, settle, type AppSession } from './fixtures'
+import { it, demoMember, brokenText, oneScreen, picturesIn, settle, type AppSession } from './fixtures'
 
 
 describe('the worker\'s road', () => {
@@ -162,10 +162,16 @@ describe('back and forward', () => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     const firstPage = page.waitForResponse((response) => response.url().includes('dashBoradList'))
+    const advertised = page.waitForResponse((response) => response.url().endsWith('/api/index/advertising'))
     await app.goto('/dashborad/message?id=0&ids=0')
     const body = await (await firstPage).json()
     const rows = page.getByRole('link').filter({ hasText: '招工简介：' })
     await expect.poll(() => rows.count()).toBe(10)
+    // The advertising picture above the rows is in: the browser would keep the rows in view as it
+    // came, moving the offset.
+    await advertised
+    await settle(page)
+    await picturesIn(page)
     await page.evaluate(() => window.scrollTo(0, 600))
     await expect.poll(() => scrollY(page)).toBe(600)
     const seen = await rowInView(page)
