@@ -2,6 +2,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import skipFormatting from 'eslint-config-prettier/flat'
 
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src')
 // The member centres, collections and messages serve both sides of the market: a feature of their own.
@@ -29,10 +30,14 @@ function importedFile(source, importer) {
  * through the route table: what two features share lives in the shell.
  */
 const featureBoundaries = {
-  meta: { type: 'problem', schema: [], messages: {
-    feature: '{{from}} imports {{to}}: a feature never imports another feature; move what they share to src/shell.',
-    shell: 'The shell imports the feature {{to}}: only src/shell/routes.ts reaches into the features.',
-  } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      feature: '{{from}} imports {{to}}: a feature never imports another feature; move what they share to src/shell.',
+      shell: 'The shell imports the feature {{to}}: only src/shell/routes.ts reaches into the features.',
+    },
+  },
   create(context) {
     const file = context.filename
     const from = areaOf(file)
@@ -45,7 +50,12 @@ const featureBoundaries = {
       if (!to || to === 'shell' || to === from) return
       context.report({ node: source, messageId: from === 'shell' ? 'shell' : 'feature', data: { from, to } })
     }
-    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check }
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    }
   },
 }
 
@@ -57,10 +67,6 @@ export default defineConfigWithVueTs(
     rules: {
       // Screen and widget names are fixed by the app's route table and backend (Home, Map, Type...).
       'vue/multi-word-component-names': 'off',
-      // The UI kit and our formatter disagree on these; the formatter wins.
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
-      'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -74,4 +80,6 @@ export default defineConfigWithVueTs(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  // Layout is the formatter's (Prettier, checked by `npm run lint`), not the linter's.
+  skipFormatting,
 )

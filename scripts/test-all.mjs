@@ -29,7 +29,14 @@ function check(label, command, args) {
 
 function vitest(label, args, report) {
   rmSync(report, { force: true })
-  const ok = run(label, process.execPath, ['node_modules/vitest/vitest.mjs', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${report}`])
+  const ok = run(label, process.execPath, [
+    'node_modules/vitest/vitest.mjs',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${report}`,
+  ])
   if (!existsSync(report)) {
     totals.failed += 1
     console.log(`${label}: no report (the run did not complete)`)
@@ -40,7 +47,9 @@ function vitest(label, args, report) {
   totals.failed += summary.numFailedTests
   totals.skipped += summary.numPendingTests + summary.numTodoTests
   // A suite that failed to load counts as a failure even though none of its tests ran.
-  const brokenFiles = summary.testResults.filter((file) => file.status === 'failed' && file.assertionResults.length === 0).length
+  const brokenFiles = summary.testResults.filter(
+    (file) => file.status === 'failed' && file.assertionResults.length === 0,
+  ).length
   totals.failed += brokenFiles
   if (!ok && summary.numFailedTests === 0 && brokenFiles === 0) totals.failed += 1
 }
@@ -50,8 +59,9 @@ check('type check (app)', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json'
 check('type check (tests)', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.test.json'])
 check('type check (node)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])
 check('lint', bin('eslint'), ['.'])
+check('format', bin('prettier'), ['--check', '--log-level', 'warn', '.'])
 vitest('unit and component tests', [], 'test-results/unit.json')
-const built = run('build', bin('vite'), ['build'])
+const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'])
 if (built) {
   totals.passed += 1
   check('first screen within its size limit', process.execPath, ['scripts/first-screen.mjs', '--check'])
