@@ -38,7 +38,7 @@ function circles(graph: Map<string, string[]>): string[] {
   return found
 }
 
-describe('the demo\'s modules', () => {
+describe("the demo's modules", () => {
   it('import one another without a circle', () => {
     const graph = importGraph()
     expect(graph.get('handlers/index.ts')).toContain('handlers/owners.ts')
@@ -46,7 +46,12 @@ describe('the demo\'s modules', () => {
   })
 
   it('find a circle where there is one', () => {
-    const graph = new Map([['a.ts', ['b.ts']], ['b.ts', ['c.ts', 'd.ts']], ['c.ts', ['a.ts']], ['d.ts', []]])
+    const graph = new Map([
+      ['a.ts', ['b.ts']],
+      ['b.ts', ['c.ts', 'd.ts']],
+      ['c.ts', ['a.ts']],
+      ['d.ts', []],
+    ])
     expect(circles(graph)).toEqual(['a.ts → b.ts → c.ts → a.ts'])
   })
 })

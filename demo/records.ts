@@ -10,10 +10,12 @@ export const dateOf = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth
 export const dateTime = (date: Date) => `${dateOf(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`
 
 /** A time of day some days ago, as `dateTime` writes it. */
-export const daysBack = (days: number, hour: number, minute = 0) => `${dateOf(hoursBack(days * 24))} ${pad(hour)}:${pad(minute)}`
+export const daysBack = (days: number, hour: number, minute = 0) =>
+  `${dateOf(hoursBack(days * 24))} ${pad(hour)}:${pad(minute)}`
 
 /** "139****0000": the first three digits and, of a full mobile number, the last four. */
-export const masked = (mobile: string) => (mobile.length >= 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : `${mobile.slice(0, 3)}****`)
+export const masked = (mobile: string) =>
+  mobile.length >= 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : `${mobile.slice(0, 3)}****`
 
 /** Ids as the backend stores them, with commas at both ends: ",101,103,". */
 export const idList = (ids: number[]) => `,${ids.join(',')},`

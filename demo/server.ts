@@ -55,7 +55,10 @@ export function parseForm(body: string): Record<string, string> {
 const CRLF = Buffer.from('\r\n')
 
 /** Each part begins after a line that starts with the boundary; the closing line adds "--". */
-export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: UploadedFile[] } {
   const fields: Record<string, string> = {}
   const files: UploadedFile[] = []
   const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
@@ -106,7 +109,11 @@ function takeOverride(session: DemoSession, path: string): Override | undefined 
 }
 
 /** Answers /api/..., /__demo/... and /demo-files/...; returns false for anything else. */
-export async function handleDemo(req: IncomingMessage, res: ServerResponse, table: HandlerTable = allHandlers): Promise<boolean> {
+export async function handleDemo(
+  req: IncomingMessage,
+  res: ServerResponse,
+  table: HandlerTable = allHandlers,
+): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://demo.local')
   const path = url.pathname
   const sessionId = String(req.headers[SESSION_HEADER] ?? url.searchParams.get('session') ?? 'default')

@@ -42,7 +42,8 @@ describe('a newcomer', () => {
     await page.getByPlaceholder('请输入6-20位登录密码').fill(password)
     const tokenHeaders: (string | undefined)[] = []
     page.on('request', (request) => {
-      if (request.url().includes('/api/') && !request.url().includes('/api/user/')) tokenHeaders.push(request.headers().token)
+      if (request.url().includes('/api/') && !request.url().includes('/api/user/'))
+        tokenHeaders.push(request.headers().token)
     })
     await page.getByRole('button', { name: '注册' }).tap()
     await page.getByText('注册成功').waitFor()
@@ -83,7 +84,9 @@ describe('a newcomer', () => {
   it('finds the form again, without the password, after reading the agreement', async ({ openApp }) => {
     const app = await openApp()
     const { page } = app
-    await app.override('/api/index/serviceAgreement', { body: { code: 1, msg: '', data: '<h2>用户服务协议</h2><p>条款</p><script>window.__agreementScript = 1</script>' } })
+    await app.override('/api/index/serviceAgreement', {
+      body: { code: 1, msg: '', data: '<h2>用户服务协议</h2><p>条款</p><script>window.__agreementScript = 1</script>' },
+    })
     await app.goto('/login/register')
     await page.getByPlaceholder('请输入注册手机号码').fill('13912340000')
     await page.getByPlaceholder('请输入短信验证码').fill('654321')
@@ -137,7 +140,9 @@ describe('password retrieval', () => {
     await page.getByRole('button', { name: '完成' }).tap()
   }
 
-  it('keeps the old password when the backend refuses the code, and asks for a new code with the phone kept', async ({ openApp }) => {
+  it('keeps the old password when the backend refuses the code, and asks for a new code with the phone kept', async ({
+    openApp,
+  }) => {
     const app = await openApp()
     const { page } = app
     await app.goto('/login')
@@ -198,7 +203,9 @@ describe('member pages', () => {
     await app.goto('/changemessage')
     const name = page.getByLabel('姓名')
     await expect.poll(() => name.inputValue()).toBe('张师傅')
-    await page.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+    await page
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
     await page.getByText('头像修改成功').waitFor()
     await name.fill('张大师傅')
     await page.getByRole('button', { name: '完成' }).tap()
@@ -289,7 +296,9 @@ describe('shared pages', () => {
     const app = await openApp()
     const { page } = app
     const cover = '<div style="position:fixed;left:0;top:0;width:100vw;height:100vh;background:#fff">假的登录页</div>'
-    await app.override('/api/index/noticeDetail', { body: { code: 1, msg: '', data: { name: '通知', content: cover } } })
+    await app.override('/api/index/noticeDetail', {
+      body: { code: 1, msg: '', data: { name: '通知', content: cover } },
+    })
     await app.goto('/bannerdetail/1')
     const block = await page.getByText('假的登录页').boundingBox()
     const title = await page.getByRole('heading', { name: '详情' }).boundingBox()
@@ -299,10 +308,14 @@ describe('shared pages', () => {
     await page.waitForURL(/#\/dashborad\/home$/)
   })
 
-  it('opens a web link of a notice in a page of its own, and drops links to other hosts in disguise', async ({ openApp }) => {
+  it('opens a web link of a notice in a page of its own, and drops links to other hosts in disguise', async ({
+    openApp,
+  }) => {
     const app = await openApp()
     const { page, context } = app
-    await context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
+    await context.route('https://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }),
+    )
     await app.override('/api/index/noticeDetail', {
       body: {
         code: 1,

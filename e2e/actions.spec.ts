@@ -7,7 +7,11 @@ import { it, callDemo, demoMember, settle } from './fixtures'
  * lets them through; with `once`, only the first of them. `asked` settles once a held request
  * passes `counts`.
  */
-async function holdBack(page: Page, pattern: RegExp, options: { once?: boolean; counts?: (request: Request) => boolean } = {}) {
+async function holdBack(
+  page: Page,
+  pattern: RegExp,
+  options: { once?: boolean; counts?: (request: Request) => boolean } = {},
+) {
   const held: Route[] = []
   let holding = true
   let seen: () => void = () => undefined
@@ -32,7 +36,9 @@ async function holdBack(page: Page, pattern: RegExp, options: { once?: boolean; 
  * there stays shown. `asked` settles once the app itself imports the screen, not its idle prefetch.
  */
 const holdScreen = (page: Page, name: string) =>
-  holdBack(page, new RegExp(`/assets/${name}-[\\w-]+\\.js$`), { counts: (request) => request.resourceType() === 'script' })
+  holdBack(page, new RegExp(`/assets/${name}-[\\w-]+\\.js$`), {
+    counts: (request) => request.resourceType() === 'script',
+  })
 
 /** Every request of the page to one endpoint. */
 function requestsTo(page: Page, path: string): string[] {
@@ -51,7 +57,9 @@ async function spotOf(control: Locator): Promise<{ x: number; y: number }> {
 }
 
 describe('a second tap just after a fast reply', () => {
-  it('"提交" on the invoice form requests one invoice while the pay screen is still on its way', async ({ openApp }) => {
+  it('"提交" on the invoice form requests one invoice while the pay screen is still on its way', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     const payScreen = await holdScreen(page, 'PayMoneys')
@@ -102,7 +110,7 @@ describe('a second tap just after a fast reply', () => {
 })
 
 describe('an invoice accepted without one to pay for', () => {
-  it('keeps the form and shows the reply\'s message; the form can be sent again', async ({ openApp }) => {
+  it("keeps the form and shows the reply's message; the form can be sent again", async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/invoice', { body: { code: 1, msg: '已受理，请联系客服', data: null }, times: 1 })
@@ -122,15 +130,19 @@ describe('an invoice accepted without one to pay for', () => {
 })
 
 describe('"取消收藏" on the collection list', () => {
-  it('a row answered slowly holds no other row: the next one goes at once, each when its own answer comes', async ({ openApp }) => {
+  it('a row answered slowly holds no other row: the next one goes at once, each when its own answer comes', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
-    for (const id of ['1001', '1002']) expect((await callDemo(app, '/api/collection/collection', { id, type: '2' })).code).toBe(1)
+    for (const id of ['1001', '1002'])
+      expect((await callDemo(app, '/api/collection/collection', { id, type: '2' })).code).toBe(1)
     await app.goto('/mycollect')
     const rows = page.getByRole('link').filter({ hasText: '取消收藏' })
     await expect.poll(() => rows.count()).toBe(2)
     await page.getByText('没有更多了').waitFor()
-    const titled = async (index: number) => page.getByRole('link').filter({ hasText: await rows.nth(index).getByRole('heading').innerText() })
+    const titled = async (index: number) =>
+      page.getByRole('link').filter({ hasText: await rows.nth(index).getByRole('heading').innerText() })
     const [slow, quick] = [await titled(0), await titled(1)]
 
     const firstAnswer = await holdBack(page, /\/api\/collection\/collection$/, { once: true })

@@ -3,7 +3,9 @@ import type { Locator } from 'playwright-core'
 import { it, callDemo, demoMember } from './fixtures'
 
 describe('receiving accounts', () => {
-  it('an Alipay account shows as stored and goes back as it stands: a formatted phone number, then an e-mail address', async ({ openApp }) => {
+  it('an Alipay account shows as stored and goes back as it stands: a formatted phone number, then an e-mail address', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await callDemo(app, '/api/member/bindAli', { name: '张三', account: '+86 138-0000-0000' })
@@ -38,7 +40,11 @@ describe('receiving accounts', () => {
   it('a bank card number shows as stored, blanks included, and goes back as it stands', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
-    await callDemo(app, '/api/member/bindBank', { name: '张三', account: '工商银行', bankid: '6222 0212 3456 7890 123' })
+    await callDemo(app, '/api/member/bindBank', {
+      name: '张三',
+      account: '工商银行',
+      bankid: '6222 0212 3456 7890 123',
+    })
     await app.goto('/getcash')
     await page.getByRole('button', { name: '绑定' }).waitFor()
     await page.getByRole('button', { name: '查看' }).tap()
@@ -57,7 +63,8 @@ describe('receiving accounts', () => {
 /** Whether a line shows under a record: its own lower border, or the upper border of what follows. */
 const lineUnder = (record: Locator) =>
   record.evaluate((element) => {
-    const width = (target: Element | null, side: 'borderBottomWidth' | 'borderTopWidth') => (target ? parseFloat(getComputedStyle(target)[side]) : 0)
+    const width = (target: Element | null, side: 'borderBottomWidth' | 'borderTopWidth') =>
+      target ? parseFloat(getComputedStyle(target)[side]) : 0
     return width(element, 'borderBottomWidth') > 0 || width(element.nextElementSibling, 'borderTopWidth') > 0
   })
 
@@ -65,7 +72,12 @@ describe('balance records', () => {
   it('are separated by lines, and the last record has none', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
-    const list = ['一', '二', '三'].map((n, index) => ({ b_id: index + 1, b_info: `工资${n}`, b_total: '100.00', b_createTime: `2025-03-0${index + 1}` }))
+    const list = ['一', '二', '三'].map((n, index) => ({
+      b_id: index + 1,
+      b_info: `工资${n}`,
+      b_total: '100.00',
+      b_createTime: `2025-03-0${index + 1}`,
+    }))
     await app.override('/api/member/balanceList', { body: { code: 1, msg: '', data: { money: '300.00', list } } })
     await app.goto('/mybalance/person')
     await page.getByText('没有更多了').waitFor()

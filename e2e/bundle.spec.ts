@@ -9,7 +9,9 @@ import { freePort, phone, waitForServer } from './browser'
 import { routePaths } from './routes'
 
 describe('launch page', () => {
-  it('names no other screen; the app announces them for fetching once the first screen is shown', async ({ openApp }) => {
+  it('names no other screen; the app announces them for fetching once the first screen is shown', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const launchPage = await (await app.page.request.get('./')).text()
     expect(launchPage).not.toMatch(/rel="?(prefetch|modulepreload)/)
@@ -20,7 +22,9 @@ describe('launch page', () => {
     // page's lowest priority, may all be under way still when the last one is announced.
     const found = await app.page.waitForFunction(() => {
       const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
-      const parts = new Set(Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]'), (link) => link.href))
+      const parts = new Set(
+        Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]'), (link) => link.href),
+      )
       const fetched = performance.getEntriesByType('resource').filter((entry) => parts.has(entry.name))
       return fetched.length > 0 && { painted, earliest: Math.min(...fetched.map((entry) => entry.startTime)) }
     })
@@ -37,7 +41,8 @@ describe('launch page', () => {
       new MutationObserver((records) => {
         for (const record of records) {
           const element = record.target as Element
-          if (typeof element.className === 'string' && element.className.includes('slide-enter')) seen.push(element.className)
+          if (typeof element.className === 'string' && element.className.includes('slide-enter'))
+            seen.push(element.className)
         }
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] })
     })
@@ -66,10 +71,14 @@ describe('the dev server on a fresh dependency cache', () => {
   it('opens every screen on first use without reloading the page', { timeout: 240_000 }, async () => {
     const cacheDir = mkdtempSync(join(tmpdir(), 'app-deps-'))
     const port = await freePort()
-    const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, APP_CACHE_DIR: cacheDir, VITE_API_BASE_URL: '', NO_COLOR: '1' },
-    })
+    const server = spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, APP_CACHE_DIR: cacheDir, VITE_API_BASE_URL: '', NO_COLOR: '1' },
+      },
+    )
     let log = ''
     server.stdout?.on('data', (chunk) => (log += chunk))
     server.stderr?.on('data', (chunk) => (log += chunk))
@@ -102,7 +111,9 @@ describe('the dev server on a fresh dependency cache', () => {
 })
 
 describe('the home', () => {
-  it('keeps its layout from the first paint: nothing moves when a slow banner, notice and categories come', async ({ openApp }) => {
+  it('keeps its layout from the first paint: nothing moves when a slow banner, notice and categories come', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     for (const path of ['/api/index/banner', '/api/index/notice', '/api/index/categoryShow']) {
       const body = await (await app.page.request.post(`.${path}`, { headers: { token: DEMO_TOKEN } })).json()

@@ -2,7 +2,9 @@ import { describe, expect } from 'vitest'
 import { it, settle } from './fixtures'
 
 describe('the business side', () => {
-  it('from the personal centre: home, publish menu, a job seeker and back, then the switch to the personal side', async ({ openApp }) => {
+  it('from the personal centre: home, publish menu, a job seeker and back, then the switch to the personal side', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
@@ -16,7 +18,8 @@ describe('the business side', () => {
     const publish = page.getByRole('button', { name: '发布', exact: true })
     await expect.poll(() => publish.count()).toBe(1)
     await publish.tap()
-    for (const entry of ['发布招工', '发布求租', '发布出租', '发布转让', '发布求购']) await page.getByText(entry).waitFor()
+    for (const entry of ['发布招工', '发布求租', '发布出租', '发布转让', '发布求购'])
+      await page.getByText(entry).waitFor()
     await page.getByText('发布出租').tap()
     await page.waitForURL(/#\/dispatchrent\?id=2$/)
     await page.goBack()
@@ -57,7 +60,10 @@ describe('the business side', () => {
   it('a certification record of an unknown status shows the greeting alone', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
-    await app.override('/api/member/merchantDetail', { body: { code: 1, msg: '', data: { name: '王明', phone: '13800000000', status: 9, info: '' } }, times: 1 })
+    await app.override('/api/member/merchantDetail', {
+      body: { code: 1, msg: '', data: { name: '王明', phone: '13800000000', status: 9, info: '' } },
+      times: 1,
+    })
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/member/merchantDetail'))
     await app.goto('/approve')
     await page.getByText('Hi', { exact: true }).waitFor()

@@ -14,7 +14,9 @@ async function centreShown(page: Page): Promise<void> {
 }
 
 describe('collections', () => {
-  it('a post collected on its detail shows in "我的收藏"; removing it there uncollects it, only once the backend agrees', async ({ openApp }) => {
+  it('a post collected on its detail shows in "我的收藏"; removing it there uncollects it, only once the backend agrees', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/detail/1001')
@@ -35,7 +37,10 @@ describe('collections', () => {
     await page.getByText('没有更多了').waitFor()
 
     // A failed removal keeps the row.
-    await app.override('/api/collection/collection', { body: { code: 0, msg: '操作失败，请稍后再试', data: '' }, times: 1 })
+    await app.override('/api/collection/collection', {
+      body: { code: 0, msg: '操作失败，请稍后再试', data: '' },
+      times: 1,
+    })
     await row.getByRole('button', { name: '取消收藏' }).tap()
     await page.getByText('操作失败，请稍后再试').waitFor()
     expect(await row.count()).toBe(1)
@@ -71,7 +76,7 @@ describe('collections', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a collected job seeker shows on the business side\'s first tab and opens its profile', async ({ openApp }) => {
+  it("a collected job seeker shows on the business side's first tab and opens its profile", async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/searchjobdetails/5001')
@@ -219,7 +224,11 @@ describe('the "我的" tab', () => {
     await settle(page)
     expect(await page.getByText(brokenText).count()).toBe(0)
 
-    await app.override('/api/member/member', { delayMs: 600, body: { code: 1, msg: '', data: { id: 10001, truename: '张师傅', score: 5, scores: 0, read: 0 } }, times: 1 })
+    await app.override('/api/member/member', {
+      delayMs: 600,
+      body: { code: 1, msg: '', data: { id: 10001, truename: '张师傅', score: 5, scores: 0, read: 0 } },
+      times: 1,
+    })
     await tabBar(page).getByRole('button', { name: '首页' }).tap()
     await page.waitForURL(/#\/dashborad\/home$/)
     await tabBar(page).getByRole('button', { name: '我的' }).tap()

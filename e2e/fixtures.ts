@@ -26,7 +26,10 @@ export interface AppSession {
   /** Uncaught errors of the page, collected while the test runs. */
   errors: string[]
   /** Script a reply of the demo backend for this session. */
-  override(path: string, reply: { body?: unknown; raw?: string; status?: number; delayMs?: number; times?: number }): Promise<void>
+  override(
+    path: string,
+    reply: { body?: unknown; raw?: string; status?: number; delayMs?: number; times?: number },
+  ): Promise<void>
   goto(hashPath: string): Promise<void>
 }
 
@@ -57,7 +60,9 @@ export const it = test.extend<{ openApp: (options?: AppOptions) => Promise<AppSe
 async function openSession(options: AppOptions = {}): Promise<AppSession> {
   const baseURL = inject('baseURL')
   const session = randomUUID()
-  const context = await (await sharedBrowser()).newContext({ ...phone, baseURL, extraHTTPHeaders: { 'x-demo-session': session } })
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ ...phone, baseURL, extraHTTPHeaders: { 'x-demo-session': session } })
   const storage = { ...(options.storage ?? {}) }
   if (options.loggedIn) storage.token = DEMO_TOKEN
   if (Object.keys(storage).length) {
@@ -102,17 +107,26 @@ async function openSession(options: AppOptions = {}): Promise<AppSession> {
 }
 
 /** Calls the demo backend directly, as the seeded member of this test's session; the reply's body. */
-export async function callDemo(session: AppSession, path: string, fields: Record<string, string> = {}): Promise<{ code?: unknown; msg?: unknown; data?: unknown }> {
+export async function callDemo(
+  session: AppSession,
+  path: string,
+  fields: Record<string, string> = {},
+): Promise<{ code?: unknown; msg?: unknown; data?: unknown }> {
   const response = await fetch(new URL(path.slice(1), inject('baseURL')), {
     method: 'POST',
-    headers: { 'x-demo-session': session.session, token: DEMO_TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'x-demo-session': session.session,
+      token: DEMO_TOKEN,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
     body: new URLSearchParams(fields).toString(),
   })
   return response.json()
 }
 
 /** The seeded member as the demo backend now sees it. */
-export const demoMember = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number; [field: string]: unknown }
+export const demoMember = async (session: AppSession) =>
+  (await callDemo(session, '/api/member/member')).data as { score: number; scores: number; [field: string]: unknown }
 
 /** Requests of each watched page that have left and not been answered yet, and when that last changed. */
 const traffic = new WeakMap<Page, { inFlight: Set<Request>; changed: number }>()
@@ -191,7 +205,9 @@ export async function oneScreen(page: Page): Promise<void> {
 
 /** Waits until every picture the page loads at once has come (or failed): none of them still grows. */
 export async function picturesIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.loading === 'lazy' || image.complete))
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.loading === 'lazy' || image.complete),
+  )
 }
 
 /** Texts that only show where a screen printed a value it did not have. */

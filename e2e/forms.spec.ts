@@ -3,8 +3,14 @@ import type { Page, Request } from 'playwright-core'
 import { it, callDemo, holdReply } from './fixtures'
 
 // The member was located in the market's own district, so the lists of that district show the post.
-const located = { appStore: JSON.stringify({ areas: ['山东省', '济南市', '市中区'], address_info: '经十路22799号万达广场' }) }
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf00000301010018dd8db40000000049454e44ae426082', 'hex')
+const located = {
+  appStore: JSON.stringify({ areas: ['山东省', '济南市', '市中区'], address_info: '经十路22799号万达广场' }),
+}
+const png = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+    '1f15c4890000000d49444154789c6360f8cf00000301010018dd8db40000000049454e44ae426082',
+  'hex',
+)
 
 const row = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true })
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor()
@@ -35,7 +41,9 @@ const box = (name: string) => new RegExp(`^${name}[\\s\\uE000-\\uF8FF]*$`)
 const fieldsOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
 
 describe('publishing and editing a job-seeking post', () => {
-  it('publishes from the publish menu, finds the post among the job seekers, opens it and edits it', async ({ openApp }) => {
+  it('publishes from the publish menu, finds the post among the job seekers, opens it and edits it', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dashborad/home')
@@ -57,7 +65,8 @@ describe('publishing and editing a job-seeking post', () => {
     // The job-seeking post takes at most three categories.
     await row(page, '所属工种').tap()
     const dialog = page.getByRole('dialog', { name: '选择工种（可多选）' })
-    for (const name of ['木工', '钢筋工', '瓦工', '混凝土工']) await dialog.getByRole('checkbox', { name: box(name) }).tap()
+    for (const name of ['木工', '钢筋工', '瓦工', '混凝土工'])
+      await dialog.getByRole('checkbox', { name: box(name) }).tap()
     await visible(page, '最多选择3个工种')
     expect(await dialog.getByRole('checkbox', { name: box('混凝土工') }).getAttribute('aria-checked')).toBe('false')
     await dialog.getByRole('button', { name: '确认', exact: true }).tap()
@@ -76,8 +85,22 @@ describe('publishing and editing a job-seeking post', () => {
     await page.getByRole('button', { name: '提交' }).tap()
     const fields = fieldsOf(await sent)
     expect(Object.keys(fields)).toEqual([
-      'name', 'sex', 'birthday', 'nation', 'categorys', 'region', 'working', 'proficiency_id', 'structure_id', 'experience_image', 'experience',
-      'introduce', 'household', 'mobile', 'address', 'structurenum',
+      'name',
+      'sex',
+      'birthday',
+      'nation',
+      'categorys',
+      'region',
+      'working',
+      'proficiency_id',
+      'structure_id',
+      'experience_image',
+      'experience',
+      'introduce',
+      'household',
+      'mobile',
+      'address',
+      'structurenum',
     ])
     expect(fields).toMatchObject({ name: '张建军', sex: '1', categorys: '101,102,103', structurenum: '3' })
     await visible(page, '发布成功')
@@ -112,7 +135,9 @@ describe('publishing and editing a job-seeking post', () => {
 })
 
 describe('publishing and editing a hiring post', () => {
-  it('keeps the located region on a confirm without moving the wheels, publishes, finds the post in the hiring list and edits it', async ({ openApp }) => {
+  it('keeps the located region on a confirm without moving the wheels, publishes, finds the post in the hiring list and edits it', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dispatchhiring')
@@ -136,7 +161,17 @@ describe('publishing and editing a hiring post', () => {
     const sent = page.waitForRequest('**/api/Recruitment/submits')
     await page.getByRole('button', { name: '提交' }).tap()
     const fields = fieldsOf(await sent)
-    expect(Object.keys(fields)).toEqual(['name', 'categorys', 'region', 'contacts', 'introduce', 'mobile', 'address', 'images', 'pay_type'])
+    expect(Object.keys(fields)).toEqual([
+      'name',
+      'categorys',
+      'region',
+      'contacts',
+      'introduce',
+      'mobile',
+      'address',
+      'images',
+      'pay_type',
+    ])
     expect(fields).toMatchObject({ categorys: '102,105', pay_type: '2', address: '经十路22799号万达广场' })
     expect(fields.images).toMatch(/^\/uploads\/demo\//)
     await visible(page, '发布成功')
@@ -160,7 +195,17 @@ describe('publishing and editing a hiring post', () => {
     const edited = page.waitForRequest('**/api/member/submits')
     await page.getByRole('button', { name: '提交' }).tap()
     const editFields = fieldsOf(await edited)
-    expect(Object.keys(editFields)).toEqual(['id', 'name', 'categorys', 'region', 'contacts', 'introduce', 'mobile', 'address', 'images'])
+    expect(Object.keys(editFields)).toEqual([
+      'id',
+      'name',
+      'categorys',
+      'region',
+      'contacts',
+      'introduce',
+      'mobile',
+      'address',
+      'images',
+    ])
     expect(editFields).toMatchObject({ id, categorys: '102,101', images: fields.images })
     await visible(page, '修改成功')
     await page.waitForURL(new RegExp(`#/detail/${id}$`))
@@ -170,7 +215,9 @@ describe('publishing and editing a hiring post', () => {
 })
 
 describe('editing from my posts', () => {
-  it('"修改" opens the form filled from the post; the change shows on the post\'s own detail and the form returns to the list', async ({ openApp }) => {
+  it('"修改" opens the form filled from the post; the change shows on the post\'s own detail and the form returns to the list', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/mydispatch')
@@ -190,7 +237,9 @@ describe('editing from my posts', () => {
 })
 
 describe('a slow or failing backend', () => {
-  it('a refused upload leaves no picture; a slow one holds the submit back with a toast until it has answered', async ({ openApp }) => {
+  it('a refused upload leaves no picture; a slow one holds the submit back with a toast until it has answered', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dispatchhiring')
@@ -207,7 +256,11 @@ describe('a slow or failing backend', () => {
     await page.getByRole('button', { name: '提交' }).tap()
     await visible(page, '请上传图片')
 
-    const slowUpload = await holdReply(page, '/api/common/upload', { code: 1, msg: '上传成功', data: { url: '/uploads/demo/slow.png', link: '/demo-files/pic/1/slow.svg' } })
+    const slowUpload = await holdReply(page, '/api/common/upload', {
+      code: 1,
+      msg: '上传成功',
+      data: { url: '/uploads/demo/slow.png', link: '/demo-files/pic/1/slow.svg' },
+    })
     await page.locator('input[type=file]').setInputFiles({ name: 'slow.png', mimeType: 'image/png', buffer: png })
     await slowUpload.asked
     await visible(page, '上传中...')
@@ -233,12 +286,16 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('an edit whose category lists both failed still saves, sending the stored categories back', async ({ openApp }) => {
+  it('an edit whose category lists both failed still saves, sending the stored categories back', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.override('/api/index/categoryWork', { status: 500, body: {}, times: 2 })
     await app.goto('/dispatchsearchjob?value=4001')
-    await expect.poll(() => row(page, '自我介绍').inputValue()).toBe('木工十二年，支模、吊顶都能干，可带两人小组，济南市区优先。')
+    await expect
+      .poll(() => row(page, '自我介绍').inputValue())
+      .toBe('木工十二年，支模、吊顶都能干，可带两人小组，济南市区优先。')
     expect(await row(page, '所属工种').inputValue()).toBe('')
     const edited = page.waitForRequest('**/api/member/submit')
     await page.getByRole('button', { name: '提交' }).tap()
@@ -247,7 +304,9 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('after a failed category list the picker asks again: the stored categories come back ticked and named', async ({ openApp }) => {
+  it('after a failed category list the picker asks again: the stored categories come back ticked and named', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.override('/api/index/categoryWork', { status: 500, body: {}, times: 2 })
@@ -256,7 +315,9 @@ describe('a slow or failing backend', () => {
     expect(await row(page, '所属工种').inputValue()).toBe('')
     await row(page, '所属工种').tap()
     const dialog = page.getByRole('dialog', { name: '选择工种（可多选）' })
-    await expect.poll(() => dialog.getByRole('checkbox', { name: box('钢筋工') }).getAttribute('aria-checked')).toBe('true')
+    await expect
+      .poll(() => dialog.getByRole('checkbox', { name: box('钢筋工') }).getAttribute('aria-checked'))
+      .toBe('true')
     await dialog.getByRole('button', { name: '取消', exact: true }).tap()
     await expect.poll(() => row(page, '所属工种').inputValue()).toBe('钢筋工')
     const edited = page.waitForRequest('**/api/member/submits')
@@ -266,12 +327,20 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a hiring post with pictures but no stored values and no pay type shows its pictures and "线下支付", and saves', async ({ openApp }) => {
+  it('a hiring post with pictures but no stored values and no pay type shows its pictures and "线下支付", and saves', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
-    const record = (await callDemo(app, '/api/Recruitment/recruitmentDetail', { id: '3002' })).data as Record<string, unknown>
+    const record = (await callDemo(app, '/api/Recruitment/recruitmentDetail', { id: '3002' })).data as Record<
+      string,
+      unknown
+    >
     const picture = '/demo-files/pic/2/site.svg'
-    await app.override('/api/Recruitment/recruitmentDetail', { body: { code: 1, msg: '', data: { ...record, images: [picture], upload_image: [], pay_type: '' } }, times: 1 })
+    await app.override('/api/Recruitment/recruitmentDetail', {
+      body: { code: 1, msg: '', data: { ...record, images: [picture], upload_image: [], pay_type: '' } },
+      times: 1,
+    })
     await app.goto('/dispatchhiring?value=3002')
     await expect.poll(() => row(page, '标题').inputValue()).toBe('鲁安劳务招钢筋工4名')
     expect(await row(page, '支付方式').inputValue()).toBe('线下支付')
@@ -285,7 +354,9 @@ describe('a slow or failing backend', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('an edit whose post cannot be loaded shows empty fields, nothing broken, and the back key leaves it', async ({ openApp }) => {
+  it('an edit whose post cannot be loaded shows empty fields, nothing broken, and the back key leaves it', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, storage: located })
     const { page } = app
     await app.goto('/dashborad/home')

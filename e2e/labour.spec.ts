@@ -1,8 +1,7 @@
 import { describe, expect } from 'vitest'
 import { it, demoMember, brokenText, oneScreen, picturesIn, settle, type AppSession } from './fixtures'
 
-
-describe('the worker\'s road', () => {
+describe("the worker's road", () => {
   it('picks another region on the home from the region data set', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
@@ -126,7 +125,11 @@ describe('the worker\'s road', () => {
         os: 'Android',
         ready: true,
         answers: {
-          locate: { latitude: 36.06, longitude: 120.38, address: { province: '山东省', city: '青岛市', district: '市南区', street: '香港中路', streetNum: '10号' } },
+          locate: {
+            latitude: 36.06,
+            longitude: 120.38,
+            address: { province: '山东省', city: '青岛市', district: '市南区', street: '香港中路', streetNum: '10号' },
+          },
         },
       },
     })
@@ -136,7 +139,11 @@ describe('the worker\'s road', () => {
     await page.getByText('山东省,青岛市,市南区', { exact: false }).first().waitFor()
     await expect.poll(() => page.getByText('山东省,济南市,市中区', { exact: false }).count()).toBe(0)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('appStore') ?? '{}'))
-    expect(stored).toMatchObject({ area: ['山东省', '青岛市', '市南区'], areas: ['山东省', '青岛市', '市南区'], address_info: '香港中路10号' })
+    expect(stored).toMatchObject({
+      area: ['山东省', '青岛市', '市南区'],
+      areas: ['山东省', '青岛市', '市南区'],
+      address_info: '香港中路10号',
+    })
     expect(app.errors).toEqual([])
   })
 
@@ -156,7 +163,8 @@ describe('the worker\'s road', () => {
 describe('back and forward', () => {
   const scrollY = (page: AppSession['page']) => page.evaluate(() => Math.round(window.scrollY))
   /** The text of the row a person sees in the middle of the screen. */
-  const rowInView = (page: AppSession['page']) => page.evaluate(() => document.elementFromPoint(187, 330)?.closest('[role="link"]')?.textContent ?? '')
+  const rowInView = (page: AppSession['page']) =>
+    page.evaluate(() => document.elementFromPoint(187, 330)?.closest('[role="link"]')?.textContent ?? '')
 
   it('a rebuilt list slow to answer comes back at its offset; a new visit starts at the top', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
@@ -194,7 +202,7 @@ describe('back and forward', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('going back between the frame\'s tabs keeps the offset of the tab shown again', async ({ openApp }) => {
+  it("going back between the frame's tabs keeps the offset of the tab shown again", async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     await app.override('/api/Recruitment/dashBoradList', { body: { code: 1, msg: '', data: [] } })
     const { page } = app
@@ -245,7 +253,14 @@ async function pullDown(page: AppSession['page']): Promise<void> {
     const target = document.elementFromPoint(187, 300) ?? document.body
     const touch = (y: number) => [new Touch({ identifier: 1, target, clientX: 187, clientY: y })]
     const send = (type: string, y: number) =>
-      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : touch(y), changedTouches: touch(y) }))
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : touch(y),
+          changedTouches: touch(y),
+        }),
+      )
     send('touchstart', 300)
     for (let y = 320; y <= 500; y += 20) {
       send('touchmove', y)
@@ -256,46 +271,57 @@ async function pullDown(page: AppSession['page']): Promise<void> {
 }
 
 describe('replies that are not envelopes', () => {
-  it.for([['null'], ['"ok"']])('the home, its pull-down, the lists and the details never spin for ever: %s', async ([raw], { openApp }) => {
-    const app = await openApp({ loggedIn: true })
-    const { page } = app
-    const asked: string[] = []
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
-    for (const path of ['/api/index/banner', '/api/index/notice', '/api/Recruitment/homeLists', '/api/Recruitment/dashBoradList', '/api/Recruitment/BusinessGetJob', '/api/Recruitment/recruitmentDetail', '/api/Recruitment/findJobDetail']) {
-      await app.override(path, { raw })
-    }
-    await app.goto('/dashborad/home')
-    await page.getByText('最新招聘信息').waitFor()
-    await pullDown(page)
-    await page.getByText('加载中...').first().waitFor()
-    await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
-    const lists = () => asked.filter((path) => path.endsWith('/homeLists')).length
-    const before = lists()
-    await pullDown(page)
-    await expect.poll(lists).toBe(before + 1)
-    await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
-
-    for (const [at, asks] of [
-      ['/dashborad/message?id=0&ids=0', '/api/Recruitment/dashBoradList'],
-      ['/businessgetjob?id=0&ids=0', '/api/Recruitment/BusinessGetJob'],
-      ['/detail/1001', '/api/Recruitment/recruitmentDetail'],
-      ['/searchjobdetails/5001', '/api/Recruitment/findJobDetail'],
-    ]) {
-      const answered = page.waitForResponse((response) => response.url().endsWith(asks))
-      await app.goto(at)
-      // The screen before, which shows the same texts, is gone.
-      await answered
-      await oneScreen(page)
-      if (at.includes('?')) {
-        await page.getByText('没有更多了').waitFor()
-        await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
-      } else {
-        await page.getByText('防骗警示：').waitFor()
-        await settle(page)
-        expect(await page.getByText(brokenText).count()).toBe(0)
-        expect(await page.getByText('联系电话').count()).toBe(0)
+  it.for([['null'], ['"ok"']])(
+    'the home, its pull-down, the lists and the details never spin for ever: %s',
+    async ([raw], { openApp }) => {
+      const app = await openApp({ loggedIn: true })
+      const { page } = app
+      const asked: string[] = []
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+      for (const path of [
+        '/api/index/banner',
+        '/api/index/notice',
+        '/api/Recruitment/homeLists',
+        '/api/Recruitment/dashBoradList',
+        '/api/Recruitment/BusinessGetJob',
+        '/api/Recruitment/recruitmentDetail',
+        '/api/Recruitment/findJobDetail',
+      ]) {
+        await app.override(path, { raw })
       }
-    }
-    expect(app.errors).toEqual([])
-  })
+      await app.goto('/dashborad/home')
+      await page.getByText('最新招聘信息').waitFor()
+      await pullDown(page)
+      await page.getByText('加载中...').first().waitFor()
+      await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
+      const lists = () => asked.filter((path) => path.endsWith('/homeLists')).length
+      const before = lists()
+      await pullDown(page)
+      await expect.poll(lists).toBe(before + 1)
+      await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
+
+      for (const [at, asks] of [
+        ['/dashborad/message?id=0&ids=0', '/api/Recruitment/dashBoradList'],
+        ['/businessgetjob?id=0&ids=0', '/api/Recruitment/BusinessGetJob'],
+        ['/detail/1001', '/api/Recruitment/recruitmentDetail'],
+        ['/searchjobdetails/5001', '/api/Recruitment/findJobDetail'],
+      ]) {
+        const answered = page.waitForResponse((response) => response.url().endsWith(asks))
+        await app.goto(at)
+        // The screen before, which shows the same texts, is gone.
+        await answered
+        await oneScreen(page)
+        if (at.includes('?')) {
+          await page.getByText('没有更多了').waitFor()
+          await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
+        } else {
+          await page.getByText('防骗警示：').waitFor()
+          await settle(page)
+          expect(await page.getByText(brokenText).count()).toBe(0)
+          expect(await page.getByText('联系电话').count()).toBe(0)
+        }
+      }
+      expect(app.errors).toEqual([])
+    },
+  )
 })

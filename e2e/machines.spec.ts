@@ -2,9 +2,9 @@ import { describe, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { it, demoMember, brokenText, holdReply, settle } from './fixtures'
 
-
 const sent = (request: Request) => new URLSearchParams(request.postData() ?? '')
-const hallRequest = (page: Page) => page.waitForRequest((request) => request.url().includes('/api/Lease/mechanicalHall'))
+const hallRequest = (page: Page) =>
+  page.waitForRequest((request) => request.url().includes('/api/Lease/mechanicalHall'))
 const cards = (page: Page) => page.getByRole('link').filter({ hasText: '求租状态：' })
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
@@ -15,7 +15,12 @@ describe('the machine lobby', () => {
     const first = hallRequest(page)
     await app.goto('/lobby/machinedemand?page_type=home')
     expect([...sent(await first).keys()]).toEqual(['region', 'name', 'category_id', 'category_ids', 'page', 'type'])
-    expect(Object.fromEntries(sent(await first))).toMatchObject({ region: '山东省,济南市,市中区', type: '1', page: '1', category_id: '' })
+    expect(Object.fromEntries(sent(await first))).toMatchObject({
+      region: '山东省,济南市,市中区',
+      type: '1',
+      page: '1',
+      category_id: '',
+    })
     await expect.poll(() => cards(page).count()).toBe(10)
     await expect.poll(async () => (await scrollToEnd(page), cards(page).count())).toBe(14)
     await page.getByText('没有更多了').waitFor()
@@ -35,7 +40,12 @@ describe('the machine lobby', () => {
     await page.getByText('起重机械', { exact: true }).tap()
     const picked = hallRequest(page)
     await page.getByText('汽车吊', { exact: true }).tap()
-    expect(Object.fromEntries(sent(await picked))).toMatchObject({ category_id: '12', category_ids: '1201', type: '2', page: '1' })
+    expect(Object.fromEntries(sent(await picked))).toMatchObject({
+      category_id: '12',
+      category_ids: '1201',
+      type: '2',
+      page: '1',
+    })
     // The cards read below are the picked category's, not those of the list before.
     await (await picked).response()
     await settle(page)
@@ -79,7 +89,9 @@ describe('the machine lobby', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a search applies to the list it was typed on; the supplier tab keeps the side that opened the lobby', async ({ openApp }) => {
+  it('a search applies to the list it was typed on; the supplier tab keeps the side that opened the lobby', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/lobby/machinedemand?page_type=home')
@@ -105,7 +117,12 @@ describe('the machine lobby', () => {
     const supplierPage = page.waitForRequest((request) => request.url().includes('/api/Supplier/supplierList'))
     await page.getByRole('button', { name: '供应商' }).tap()
     await page.waitForURL(/#\/lobby\/supplier\?page_type=home$/)
-    expect(Object.fromEntries(sent(await supplierPage))).toEqual({ name: '', region: '山东省,济南市,市中区', page: '1', category_id: '' })
+    expect(Object.fromEntries(sent(await supplierPage))).toEqual({
+      name: '',
+      region: '山东省,济南市,市中区',
+      page: '1',
+      category_id: '',
+    })
     await expect.poll(() => suppliers.count()).toBe(10)
 
     await page.getByText('所有机械', { exact: true }).tap()
@@ -138,7 +155,9 @@ describe('the machine lobby', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a rejected page shows the retry line and a tap asks it again; a malformed page is an empty one', async ({ openApp }) => {
+  it('a rejected page shows the retry line and a tap asks it again; a malformed page is an empty one', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/Lease/mechanicalHall', { status: 500, times: 1 })
@@ -182,7 +201,7 @@ describe('the machine lobby', () => {
     expect(asked).toBe(1)
   })
 
-  it('each list\'s area picker carries its own title', async ({ openApp }) => {
+  it("each list's area picker carries its own title", async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/lobby/machinedemand')
@@ -207,15 +226,31 @@ describe('the machine lobby', () => {
     const fetched: string[] = []
     page.on('request', (request) => fetched.push(decodeURIComponent(request.url())))
     await app.override('/api/Lease/mechanicalHall', {
-      body: { code: 1, msg: '', data: [{ id: 1, name: odd, createTime: [2026], head_url: odd, region: odd, pay_type: odd }, { id: 2, name: '徐工汽车吊出租' }] },
+      body: {
+        code: 1,
+        msg: '',
+        data: [
+          { id: 1, name: odd, createTime: [2026], head_url: odd, region: odd, pay_type: odd },
+          { id: 2, name: '徐工汽车吊出租' },
+        ],
+      },
     })
     await app.override('/api/Supplier/supplierList', {
-      body: { code: 1, msg: '', data: [{ id: 1, name: odd, logo_image: odd, address: [odd] }, { id: 2, name: '济南鲁中工程机械有限公司' }] },
+      body: {
+        code: 1,
+        msg: '',
+        data: [
+          { id: 1, name: odd, logo_image: odd, address: [odd] },
+          { id: 2, name: '济南鲁中工程机械有限公司' },
+        ],
+      },
     })
     await app.goto('/lobby/machinedemand')
     await page.getByText('徐工汽车吊出租').waitFor()
     const hallCard = cards(page).first()
-    expect((await hallCard.innerText()).replace(/\s+/g, '')).toBe('发布时间所在地区：求租状态：待租中支付方式：线下支付')
+    expect((await hallCard.innerText()).replace(/\s+/g, '')).toBe(
+      '发布时间所在地区：求租状态：待租中支付方式：线下支付',
+    )
 
     await page.getByRole('button', { name: '供应商' }).tap()
     await page.getByText('济南鲁中工程机械有限公司').waitFor()
@@ -229,7 +264,9 @@ describe('the machine lobby', () => {
 })
 
 describe('the machine post detail', () => {
-  it('a slow reveal tapped twice charges once; -2 offers the recharge and keeps the number masked', async ({ openApp }) => {
+  it('a slow reveal tapped twice charges once; -2 offers the recharge and keeps the number masked', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/leasedetails/5001')
@@ -248,7 +285,11 @@ describe('the machine post detail', () => {
     expect(await demoMember(app)).toEqual(before)
 
     await page.getByRole('button', { name: '立即举报' }).tap()
-    await page.getByRole('heading', { name: '举报' }).or(page.getByText('举报', { exact: true })).first().waitFor()
+    await page
+      .getByRole('heading', { name: '举报' })
+      .or(page.getByText('举报', { exact: true }))
+      .first()
+      .waitFor()
     expect(app.errors).toEqual([])
   })
 
@@ -339,7 +380,10 @@ describe('the machine order', () => {
 
 describe('publishing a machine post', () => {
   it('publishes a rent-out post from the publish menu and edits it without making a second', async ({ openApp }) => {
-    const app = await openApp({ loggedIn: true, storage: { appStore: JSON.stringify({ areas: ['山东省', '济南市', '市中区'] }) } })
+    const app = await openApp({
+      loggedIn: true,
+      storage: { appStore: JSON.stringify({ areas: ['山东省', '济南市', '市中区'] }) },
+    })
     const { page } = app
     await app.goto('/dashborad/home')
     await page.getByRole('button', { name: '发布' }).tap()
@@ -362,14 +406,22 @@ describe('publishing a machine post', () => {
     await page.getByPlaceholder('写点介绍吧...').fill('车况良好，可长期合作')
     await page.getByRole('switch', { name: '上传图片' }).tap()
     const uploaded = page.waitForResponse((response) => response.url().includes('/api/common/upload'))
-    await page.locator('input[type="file"]').setInputFiles({ name: 'loader.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await page
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'loader.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await uploaded
     await settle(page)
 
     const release = page.waitForRequest((request) => request.url().includes('/api/Lease/release'))
     await page.getByRole('button', { name: '提交' }).tap()
     const fields = sent(await release)
-    expect(Object.fromEntries(fields)).toMatchObject({ name: '临工装载机出租，按天结算', categorys: '1101', pay_type: '1', type: '2', region: '山东省,济南市,市中区' })
+    expect(Object.fromEntries(fields)).toMatchObject({
+      name: '临工装载机出租，按天结算',
+      categorys: '1101',
+      pay_type: '1',
+      type: '2',
+      region: '山东省,济南市,市中区',
+    })
     expect(fields.get('images')).toMatch(/^\/uploads\/demo\/\d+-loader\.png$/)
     expect(fields.has('id')).toBe(false)
     await page.getByText('发布成功').waitFor()
@@ -391,7 +443,12 @@ describe('publishing a machine post', () => {
     await page.getByPlaceholder('请填写标题').fill('临工装载机出租，按月优惠')
     const edit = page.waitForRequest((request) => request.url().includes('/api/Lease/release'))
     await page.getByRole('button', { name: '提交' }).tap()
-    expect(Object.fromEntries(sent(await edit))).toMatchObject({ id, name: '临工装载机出租，按月优惠', categorys: ',1101,', type: '2' })
+    expect(Object.fromEntries(sent(await edit))).toMatchObject({
+      id,
+      name: '临工装载机出租，按月优惠',
+      categorys: ',1101,',
+      type: '2',
+    })
     await page.getByText('修改成功').waitFor()
 
     await app.goto('/lobby/machinedemand')
@@ -403,7 +460,7 @@ describe('publishing a machine post', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('edits one of the member\'s own posts under its id', async ({ openApp }) => {
+  it("edits one of the member's own posts under its id", async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dispatchrent?id=2&value=6011')
@@ -457,18 +514,24 @@ describe('the supplier application', () => {
     for (const slot of ['身份证正面照', '手持身份证照']) {
       const placeholder = page.getByRole('img', { name: slot })
       expect(await placeholder.getAttribute('src')).toMatch(/shenfenzheng/)
-      await expect.poll(() => placeholder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320)
+      await expect
+        .poll(() => placeholder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBe(320)
     }
 
     const inputs = page.locator('input[type="file"]')
     expect(await inputs.count()).toBe(6)
     for (let at = 0; at < 6; at += 1) {
       const uploaded = page.waitForResponse((response) => response.url().includes('/api/common/upload'))
-      await inputs.nth(at).setInputFiles({ name: `p${at}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+      await inputs
+        .nth(at)
+        .setInputFiles({ name: `p${at}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
       await uploaded
     }
     await expect.poll(() => page.getByRole('button', { name: '重新上传' }).count()).toBe(4)
-    await expect.poll(() => page.getByRole('img', { name: '手持身份证照' }).getAttribute('src')).toMatch(/\/demo-files\/upload\//)
+    await expect
+      .poll(() => page.getByRole('img', { name: '手持身份证照' }).getAttribute('src'))
+      .toMatch(/\/demo-files\/upload\//)
 
     const sentApplication = page.waitForRequest((request) => request.url().includes('/api/Supplier/index'))
     await page.getByRole('button', { name: '提交申请' }).tap()

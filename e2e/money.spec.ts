@@ -1,7 +1,8 @@
 import { describe, expect } from 'vitest'
 import { it, callDemo, holdReply, settle, type AppSession } from './fixtures'
 
-const demo = async (session: AppSession, path: string, fields: Record<string, string> = {}) => (await callDemo(session, path, fields)).data as Record<string, string>
+const demo = async (session: AppSession, path: string, fields: Record<string, string> = {}) =>
+  (await callDemo(session, path, fields)).data as Record<string, string>
 
 describe('balance and withdrawal', () => {
   it('binds a bank card, withdraws to it and finds the withdrawal in the records', async ({ openApp }) => {
@@ -79,13 +80,16 @@ describe('balance and withdrawal', () => {
 })
 
 describe('pin to top', () => {
-  it('pins a hiring post, refuses two equal provinces, and the post then shows pinned in the list', async ({ openApp }) => {
+  it('pins a hiring post, refuses two equal provinces, and the post then shows pinned in the list', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     const post = await demo(app, '/api/Recruitment/recruitmentDetail', { id: '1030' })
     const sentRegions: string[] = []
     page.on('request', (request) => {
-      if (request.url().endsWith('/api/member/topInt')) sentRegions.push(new URLSearchParams(request.postData() ?? '').get('region') ?? '')
+      if (request.url().endsWith('/api/member/topInt'))
+        sentRegions.push(new URLSearchParams(request.postData() ?? '').get('region') ?? '')
     })
     await app.goto('/stick?id=1030&type=2')
     await page.getByText('置顶规则').waitFor()
@@ -112,7 +116,7 @@ describe('pin to top', () => {
   })
 })
 
-describe('pinning one\'s own post', () => {
+describe("pinning one's own post", () => {
   it('"置顶" on my posts pins the post, which then offers "修改置顶" with its days locked', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app

@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core'
 import { it, holdReply, settle } from './fixtures'
 
 describe('links the demo hands out', () => {
-  it('"保险购买" opens the link page, and its frame shows the demo\'s own page, also when tapped before the home has loaded its own link', async ({ openApp }) => {
+  it('"保险购买" opens the link page, and its frame shows the demo\'s own page, also when tapped before the home has loaded its own link', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     // The home's own load of the link, the last step of its load chain, is slow: the tap comes while
@@ -52,21 +54,42 @@ async function coveredByBadge(page: Page, badgeName: RegExp): Promise<string[]> 
         if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') return undefined
         if (at !== element && style.overflow !== 'visible') {
           const clip = at.getBoundingClientRect()
-          ;[left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)]
+          ;[left, top, right, bottom] = [
+            Math.max(left, clip.left),
+            Math.max(top, clip.top),
+            Math.min(right, clip.right),
+            Math.min(bottom, clip.bottom),
+          ]
         }
       }
-      ;[left, top, right, bottom] = [Math.max(left, 0), Math.max(top, 0), Math.min(right, innerWidth), Math.min(bottom, innerHeight)]
+      ;[left, top, right, bottom] = [
+        Math.max(left, 0),
+        Math.max(top, 0),
+        Math.min(right, innerWidth),
+        Math.min(bottom, innerHeight),
+      ]
       return right - left > 0.5 && bottom - top > 0.5 ? { left, top, right, bottom } : undefined
     }
     const hits: string[] = []
     const check = (element: Element, rect: DOMRect, what: string) => {
       const part = shown(element, rect)
       if (!part) return
-      const overlap = Math.min(part.right, box.right) - Math.max(part.left, box.left) > 0.5 && Math.min(part.bottom, box.bottom) - Math.max(part.top, box.top) > 0.5
+      const overlap =
+        Math.min(part.right, box.right) - Math.max(part.left, box.left) > 0.5 &&
+        Math.min(part.bottom, box.bottom) - Math.max(part.top, box.top) > 0.5
       if (overlap) hits.push(what)
     }
-    for (const control of Array.from(document.querySelectorAll('a, button, input, select, textarea, label, [role="button"], [role="link"], [role="tab"]'))) {
-      if (!badge.contains(control)) check(control, control.getBoundingClientRect(), `${control.tagName} ${(control.textContent ?? '').trim().slice(0, 12)}`)
+    for (const control of Array.from(
+      document.querySelectorAll(
+        'a, button, input, select, textarea, label, [role="button"], [role="link"], [role="tab"]',
+      ),
+    )) {
+      if (!badge.contains(control))
+        check(
+          control,
+          control.getBoundingClientRect(),
+          `${control.tagName} ${(control.textContent ?? '').trim().slice(0, 12)}`,
+        )
     }
     const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
@@ -74,21 +97,31 @@ async function coveredByBadge(page: Page, badgeName: RegExp): Promise<string[]> 
       if (!parent || !node.textContent?.trim() || badge.contains(node)) continue
       const range = document.createRange()
       range.selectNodeContents(node)
-      for (const rect of Array.from(range.getClientRects())) check(parent, rect, `text ${node.textContent.trim().slice(0, 12)}`)
+      for (const rect of Array.from(range.getClientRects()))
+        check(parent, rect, `text ${node.textContent.trim().slice(0, 12)}`)
     }
     return hits
   }, handle)
 }
 
 /** Where the floating badge (the fixed box around `badgeName`) stands, and whether it is still moving. */
-async function badgePlace(page: Page, badgeName: RegExp): Promise<{ left: number; right: number; middle: number; screen: number; moving: boolean }> {
+async function badgePlace(
+  page: Page,
+  badgeName: RegExp,
+): Promise<{ left: number; right: number; middle: number; screen: number; moving: boolean }> {
   const handle = await page.getByRole('button', { name: badgeName }).elementHandle()
   return page.evaluate((button) => {
     let badge = button as Element | null
     while (badge && getComputedStyle(badge).position !== 'fixed') badge = badge.parentElement
     if (!badge) throw new Error('no fixed badge')
     const box = badge.getBoundingClientRect()
-    return { left: box.left, right: box.right, middle: (box.top + box.bottom) / 2, screen: innerWidth, moving: badge.getAnimations().length > 0 }
+    return {
+      left: box.left,
+      right: box.right,
+      middle: (box.top + box.bottom) / 2,
+      screen: innerWidth,
+      moving: badge.getAnimations().length > 0,
+    }
   }, handle)
 }
 
@@ -123,40 +156,53 @@ describe('the floating badges', () => {
     [320, 568],
     [375, 667],
     [414, 736],
-  ])('pushed aside by a scroll, keeps a sliver on screen at %i px wide that a tap brings back', async ([width, height], { openApp }) => {
-    const app = await openApp({ loggedIn: true })
-    const { page } = app
-    await page.setViewportSize({ width, height })
-    const acted: string[] = []
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/member/signIn')) acted.push('signed in')
-    })
-    for (const [path, badge, row] of [
-      ['/dashborad/home', /签到\s*送积分/, '正在招'],
-      ['/business/businesshome', /切换到\s*用户/, '工龄'],
-      ['/dashborad/message', /邀请\s*工友/, '招工简介：'],
-    ] as const) {
-      await app.goto(path)
-      await page.getByRole('button', { name: badge }).waitFor()
-      await page.getByRole('link').filter({ hasText: row }).nth(5).waitFor()
-      await page.evaluate(() => window.scrollTo(0, 200))
-      await expect.poll(async () => {
-        const place = await badgePlace(page, badge)
-        return !place.moving && place.right > place.screen
-      }, { message: `${path} at ${width} px goes aside` }).toBe(true)
-      const aside = await badgePlace(page, badge)
-      expect(aside.screen - aside.left, `${path} at ${width} px: the sliver`).toBeGreaterThanOrEqual(12)
+  ])(
+    'pushed aside by a scroll, keeps a sliver on screen at %i px wide that a tap brings back',
+    async ([width, height], { openApp }) => {
+      const app = await openApp({ loggedIn: true })
+      const { page } = app
+      await page.setViewportSize({ width, height })
+      const acted: string[] = []
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/member/signIn')) acted.push('signed in')
+      })
+      for (const [path, badge, row] of [
+        ['/dashborad/home', /签到\s*送积分/, '正在招'],
+        ['/business/businesshome', /切换到\s*用户/, '工龄'],
+        ['/dashborad/message', /邀请\s*工友/, '招工简介：'],
+      ] as const) {
+        await app.goto(path)
+        await page.getByRole('button', { name: badge }).waitFor()
+        await page.getByRole('link').filter({ hasText: row }).nth(5).waitFor()
+        await page.evaluate(() => window.scrollTo(0, 200))
+        await expect
+          .poll(
+            async () => {
+              const place = await badgePlace(page, badge)
+              return !place.moving && place.right > place.screen
+            },
+            { message: `${path} at ${width} px goes aside` },
+          )
+          .toBe(true)
+        const aside = await badgePlace(page, badge)
+        expect(aside.screen - aside.left, `${path} at ${width} px: the sliver`).toBeGreaterThanOrEqual(12)
 
-      await page.touchscreen.tap((aside.left + aside.screen) / 2, aside.middle)
-      await expect.poll(async () => {
-        const place = await badgePlace(page, badge)
-        return !place.moving && place.right <= place.screen
-      }, { message: `${path} at ${width} px comes back` }).toBe(true)
-      // Brought back only: the badge's own action was not taken.
-      expect(new URL(page.url()).hash).toBe(`#${path}`)
-      expect(await page.getByRole('dialog', { name: '分享' }).count()).toBe(0)
-      expect(acted).toEqual([])
-    }
-    expect(app.errors).toEqual([])
-  })
+        await page.touchscreen.tap((aside.left + aside.screen) / 2, aside.middle)
+        await expect
+          .poll(
+            async () => {
+              const place = await badgePlace(page, badge)
+              return !place.moving && place.right <= place.screen
+            },
+            { message: `${path} at ${width} px comes back` },
+          )
+          .toBe(true)
+        // Brought back only: the badge's own action was not taken.
+        expect(new URL(page.url()).hash).toBe(`#${path}`)
+        expect(await page.getByRole('dialog', { name: '分享' }).count()).toBe(0)
+        expect(acted).toEqual([])
+      }
+      expect(app.errors).toEqual([])
+    },
+  )
 })

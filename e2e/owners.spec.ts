@@ -10,8 +10,10 @@ function countRequests(session: AppSession, path: string): () => number {
   return () => count
 }
 
-describe('one\'s own posts and orders', () => {
-  it('my posts, "查看", confirm an applicant, end the work, find the order under its new status', async ({ openApp }) => {
+describe("one's own posts and orders", () => {
+  it('my posts, "查看", confirm an applicant, end the work, find the order under its new status', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/mydispatch')
@@ -119,7 +121,9 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a rejected page shows the retry line, whose tap loads it; a late page of the tab left is dropped', async ({ openApp }) => {
+  it('a rejected page shows the retry line, whose tap loads it; a late page of the tab left is dropped', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.override('/api/member/myReleases', { status: 500, body: {}, times: 1 })
@@ -127,7 +131,11 @@ describe('one\'s own posts and orders', () => {
     await page.getByText('请求失败，点击重新加载').tap()
     await page.getByText('鲁安劳务招钢筋工3名').waitFor()
 
-    const late = await holdReply(page, '/api/member/myReleases', { code: 1, msg: '', data: [{ id: 1, name: '迟到的招工', status: 2, typel: '2', is_top: 1 }] })
+    const late = await holdReply(page, '/api/member/myReleases', {
+      code: 1,
+      msg: '',
+      data: [{ id: 1, name: '迟到的招工', status: 2, typel: '2', is_top: 1 }],
+    })
     await page.getByRole('tab', { name: '求租' }).tap()
     await late.asked
     await page.getByRole('tab', { name: '求购' }).tap()
@@ -141,7 +149,9 @@ describe('one\'s own posts and orders', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('an order page whose reply is malformed keeps its blanks; back and forward never open an appeal by themselves', async ({ openApp }) => {
+  it('an order page whose reply is malformed keeps its blanks; back and forward never open an appeal by themselves', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/myorder')

@@ -30,7 +30,9 @@ describe('launch page', () => {
     expect(await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(size)
   })
 
-  it('shows the address given once the first screen is in place, however slow that screen\'s part came', async ({ openApp }) => {
+  it("shows the address given once the first screen is in place, however slow that screen's part came", async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     // Until its first route is resolved the router heeds no new address; the test's own steps wait.
@@ -52,7 +54,13 @@ describe('launch page', () => {
     const app = await openApp()
     const response = await app.page.request.get('manifest.json')
     const manifest = await response.json()
-    expect(manifest).toMatchObject({ id: 'H7C2E4D1B', name: 'Tovarin', version: { name: '1.2', code: 1 }, screenOrientation: ['portrait-primary'], fullscreen: false })
+    expect(manifest).toMatchObject({
+      id: 'H7C2E4D1B',
+      name: 'Tovarin',
+      version: { name: '1.2', code: 1 },
+      screenOrientation: ['portrait-primary'],
+      fullscreen: false,
+    })
   })
 })
 
@@ -100,24 +108,30 @@ describe('malformed replies', () => {
     ],
   ]
 
-  it.concurrent.for(bodies)('%s: no uncaught error and no script from backend text', { timeout: ROUTE_WALK_MS }, async ([_name, reply], { openApp }) => {
-    const session = await openApp({ loggedIn: true })
-    await session.override('*', reply)
-    await session.goto('/')
-    for (const path of routePaths()) {
-      await session.page.evaluate((hash) => (location.hash = hash), `#${path}`)
-      await settle(session.page, 100)
-    }
-    expect(session.errors).toEqual([])
-    expect(await session.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-  })
+  it.concurrent.for(bodies)(
+    '%s: no uncaught error and no script from backend text',
+    { timeout: ROUTE_WALK_MS },
+    async ([_name, reply], { openApp }) => {
+      const session = await openApp({ loggedIn: true })
+      await session.override('*', reply)
+      await session.goto('/')
+      for (const path of routePaths()) {
+        await session.page.evaluate((hash) => (location.hash = hash), `#${path}`)
+        await settle(session.page, 100)
+      }
+      expect(session.errors).toEqual([])
+      expect(await session.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    },
+  )
 })
 
 describe('the map-app chooser in a plain browser', () => {
   it('opens the chosen map, and tells when the chosen app is not there', async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page, context } = app
-    await context.route('http://maps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>地图</p>' }))
+    await context.route('http://maps.apple.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>地图</p>' }),
+    )
     // A tap before the post has come has no place to show: it opens nothing.
     const post = await holdReply(page, '/api/Recruitment/recruitmentDetail')
     await app.goto('/detail/1001')

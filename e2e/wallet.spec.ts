@@ -1,12 +1,18 @@
 import { describe, expect } from 'vitest'
 import { it, callDemo, brokenText, holdReply, settle, type AppSession } from './fixtures'
 
-
-const points = async (session: AppSession) => (await callDemo(session, '/api/member/member')).data as { score: number; scores: number }
+const points = async (session: AppSession) =>
+  (await callDemo(session, '/api/member/member')).data as { score: number; scores: number }
 
 /** The fake shell's calls of one method. */
 const shellCalls = (session: AppSession, method: string) =>
-  session.page.evaluate((name) => (window as unknown as { __host: { calls: { method: string; args: unknown }[] } }).__host.calls.filter((call) => call.method === name).map((call) => call.args), method)
+  session.page.evaluate(
+    (name) =>
+      (window as unknown as { __host: { calls: { method: string; args: unknown }[] } }).__host.calls
+        .filter((call) => call.method === name)
+        .map((call) => call.args),
+    method,
+  )
 
 /** The fake shell pays by telling the demo backend, as a payment provider does, that the order was paid. */
 async function shellPaysForReal(session: AppSession) {
@@ -15,7 +21,11 @@ async function shellPaysForReal(session: AppSession) {
     const host = (window as unknown as { __host: { answers: Record<string, unknown> } }).__host
     host.answers.requestPayment = async ({ orderData }: { orderData: string }) => {
       const sn = /DEMO\d+/.exec(orderData)?.[0] ?? ''
-      await fetch('/api/demo/paymentNotice', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `sn=${sn}` })
+      await fetch('/api/demo/paymentNotice', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `sn=${sn}`,
+      })
       return { rawdata: 'ok' }
     }
   })
@@ -27,18 +37,25 @@ const channels = [
 ]
 
 describe('points and payments', () => {
-  it('a reveal short of points leads to the recharge; a test payment there; the reveal then succeeds and both show in the records', async ({ openApp }) => {
+  it('a reveal short of points leads to the recharge; a test payment there; the reveal then succeeds and both show in the records', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     // Spend the seeded 150 points on 15 reveals.
-    for (let id = 1001; id <= 1015; id += 1) expect((await callDemo(app, '/api/Recruitment/checkPhone', { id: String(id), type: '1' })).code).toBe(1)
+    for (let id = 1001; id <= 1015; id += 1)
+      expect((await callDemo(app, '/api/Recruitment/checkPhone', { id: String(id), type: '1' })).code).toBe(1)
     expect(await points(app)).toMatchObject({ score: 0, scores: 0 })
 
     await app.goto('/detail/1016')
     await page.getByRole('button', { name: '查看完整电话' }).tap()
     await page.getByRole('button', { name: '确认', exact: true }).tap()
     await page.getByText('当前余额不足，是否去充值积分?').waitFor()
-    await page.getByRole('dialog').filter({ hasText: '当前余额不足' }).getByRole('button', { name: '确认', exact: true }).tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '当前余额不足' })
+      .getByRole('button', { name: '确认', exact: true })
+      .tap()
     await page.waitForURL(/#\/recharge$/)
     await page.getByRole('heading', { name: '请选择充值金额' }).waitFor()
     await expect.poll(() => page.getByRole('button', { pressed: true }).innerText()).toContain('100积分')
@@ -59,25 +76,31 @@ describe('points and payments', () => {
     await expect.poll(() => page.locator('body').innerText()).toMatch(/积分\s*290\s*临时积分\s*0/)
     const spent = page.getByRole('heading', { level: 3 })
     // Two seeded rows, the 15 reveals and the last one: a second page.
-    await expect.poll(async () => {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      return page.getByText('没有更多了').count()
-    }).toBe(1)
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return page.getByText('没有更多了').count()
+      })
+      .toBe(1)
     expect(await spent.count()).toBe(18)
     await page.getByText('消耗积分：10').first().waitFor()
     await page.getByText('消耗临时积分：10').first().waitFor()
     await page.getByRole('tab', { name: '来源记录' }).tap()
     await page.getByText('积分充值（28.00元）').waitFor()
     await page.getByText('新增积分：300').waitFor()
-    await expect.poll(async () => {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      return spent.count()
-    }).toBe(12)
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return spent.count()
+      })
+      .toBe(12)
     expect(await page.locator('body').innerText()).not.toMatch(brokenText)
     expect(app.errors).toEqual([])
   })
 
-  it('a real payment through the shell: WeChat by its channel id, the native alert, back to the points page with the points', async ({ openApp }) => {
+  it('a real payment through the shell: WeChat by its channel id, the native alert, back to the points page with the points', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: [...channels].reverse() } } })
     const { page } = app
     await app.goto('/credits')
@@ -89,7 +112,11 @@ describe('points and payments', () => {
     await page.getByRole('button', { name: '确认支付' }).tap()
     await page.waitForURL(/#\/credits$/)
     await expect.poll(() => page.locator('body').innerText()).toMatch(/积分\s*220\s*临时积分\s*30/)
-    const [payment] = (await shellCalls(app, 'requestPayment')) as { channelId: string; channelIndex: number; orderData: unknown }[]
+    const [payment] = (await shellCalls(app, 'requestPayment')) as {
+      channelId: string
+      channelIndex: number
+      orderData: unknown
+    }[]
     expect(payment).toMatchObject({ channelId: 'wechat', channelIndex: 1 })
     expect(typeof payment.orderData).toBe('string')
     expect(JSON.parse(payment.orderData as string)).toMatchObject({ package: 'Sign=WXPay' })
@@ -97,8 +124,15 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('Alipay order text goes to the shell unchanged; a cancel leaves the screen and the order as they were', async ({ openApp }) => {
-    const app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: channels, requestPayment: { error: { code: '-100', message: '用户取消' } } } } })
+  it('Alipay order text goes to the shell unchanged; a cancel leaves the screen and the order as they were', async ({
+    openApp,
+  }) => {
+    const app = await openApp({
+      loggedIn: true,
+      host: {
+        answers: { paymentChannels: channels, requestPayment: { error: { code: '-100', message: '用户取消' } } },
+      },
+    })
     const { page } = app
     await app.goto('/paymoney?id=1001&type=2')
     await callDemo(app, '/api/demo/realPayments')
@@ -139,7 +173,9 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a slow order is asked once however often it is tapped; a failed or malformed reply keeps the screen', async ({ openApp }) => {
+  it('a slow order is asked once however often it is tapped; a failed or malformed reply keeps the screen', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     const sent: string[] = []
@@ -169,7 +205,9 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the back key during a slow payment leaves one screen only; forward shows the pay screen anew', async ({ openApp }) => {
+  it('the back key during a slow payment leaves one screen only; forward shows the pay screen anew', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/credits')
@@ -192,7 +230,9 @@ describe('points and payments', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the back key while the payment app is open: the alert still comes, and the screen left is not left again', async ({ openApp }) => {
+  it('the back key while the payment app is open: the alert still comes, and the screen left is not left again', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true, host: { answers: { paymentChannels: channels } } })
     const { page } = app
     await app.goto('/credits')
@@ -202,7 +242,8 @@ describe('points and payments', () => {
     // The payment app stays open until the test closes it, after the back key.
     await page.evaluate(() => {
       const host = (window as unknown as { __host: { answers: Record<string, unknown> } }).__host
-      host.answers.requestPayment = () => new Promise((resolve) => Object.assign(window, { closePaymentApp: () => resolve({}) }))
+      host.answers.requestPayment = () =>
+        new Promise((resolve) => Object.assign(window, { closePaymentApp: () => resolve({}) }))
     })
     await page.getByRole('button', { name: '确认支付' }).tap()
     await expect.poll(async () => (await shellCalls(app!, 'requestPayment')).length).toBe(1)
@@ -227,10 +268,12 @@ describe('points and payments', () => {
     await page.getByRole('tab', { name: '来源记录' }).tap()
     await expect.poll(() => page.locator('body').innerText()).toMatch(/积分\s*130\s*临时积分\s*30/)
     await page.getByText('每日签到').first().waitFor()
-    await expect.poll(async () => {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      return page.getByRole('heading', { level: 3 }).count()
-    }).toBe(12)
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return page.getByRole('heading', { level: 3 }).count()
+      })
+      .toBe(12)
     await page.getByText('没有更多了').waitFor()
     await page.getByText('新增临时积分：50').waitFor()
 

@@ -12,7 +12,9 @@ const hiringRows = (page: Page) => page.getByRole('link').filter({ hasText: '招
  */
 async function scrollable(page: Page): Promise<boolean> {
   const locked = await page.evaluate(() => {
-    const hidden = [document.documentElement, document.body].some((node) => getComputedStyle(node).overflow === 'hidden')
+    const hidden = [document.documentElement, document.body].some(
+      (node) => getComputedStyle(node).overflow === 'hidden',
+    )
     const event = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
     document.body.dispatchEvent(event)
     return hidden || event.defaultPrevented
@@ -40,7 +42,12 @@ describe('personal frame', () => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
-    await expect(tabBar(page).getByRole('button').allInnerTexts()).resolves.toEqual(['首页', '招工信息', '发布', '我的'])
+    await expect(tabBar(page).getByRole('button').allInnerTexts()).resolves.toEqual([
+      '首页',
+      '招工信息',
+      '发布',
+      '我的',
+    ])
     await tabBar(page).getByRole('button', { name: '招工信息' }).tap()
     await page.waitForURL(/#\/dashborad\/message\?id=0&ids=0$/)
     const entries = await page.evaluate(() => history.length)
@@ -88,7 +95,9 @@ describe('personal frame', () => {
     }
     await page.waitForURL(/#\/dashborad\/my$/)
     await settle(page)
-    await expect.poll(() => tabBar(page).getByRole('button', { name: '我的' }).getAttribute('aria-current')).toBe('page')
+    await expect
+      .poll(() => tabBar(page).getByRole('button', { name: '我的' }).getAttribute('aria-current'))
+      .toBe('page')
     await expect.poll(() => tabBar(page).locator('[aria-current]').count()).toBe(1)
     expect(app.errors).toEqual([])
   })
@@ -103,7 +112,14 @@ describe('publish menu', () => {
     await app.goto('/dashborad/home')
     await settle(page)
     await tabBar(page).getByRole('button', { name: '发布' }).tap()
-    await expect(menu(page).getByRole('button').allInnerTexts()).resolves.toEqual(['发布找活', '发布求租', '发布出租', '发布转让', '发布求购', ''])
+    await expect(menu(page).getByRole('button').allInnerTexts()).resolves.toEqual([
+      '发布找活',
+      '发布求租',
+      '发布出租',
+      '发布转让',
+      '发布求购',
+      '',
+    ])
     expect(await scrollable(page)).toBe(false)
     await menu(page).getByRole('button', { name: '发布出租' }).tap()
     await page.waitForURL(/#\/dispatchrent\?id=2$/)
@@ -128,7 +144,9 @@ describe('publish menu', () => {
 })
 
 describe('share sheet from the personal home', () => {
-  it('without share services alerts after the share content arrives, and closing frees the page', async ({ openApp }) => {
+  it('without share services alerts after the share content arrives, and closing frees the page', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')
@@ -138,7 +156,13 @@ describe('share sheet from the personal home', () => {
     await sheet.getByText('分享到微信/朋友圈/QQ好友/QQ空间').waitFor()
     expect(await scrollable(page)).toBe(false)
 
-    await app.override('/api/index/share', { body: { code: 1, msg: '', data: { title: '工友', content: '找活', image: '', sharelink: 'https://example.com/a' } } })
+    await app.override('/api/index/share', {
+      body: {
+        code: 1,
+        msg: '',
+        data: { title: '工友', content: '找活', image: '', sharelink: 'https://example.com/a' },
+      },
+    })
     const content = await holdReply(page, '/api/index/share')
     const arrived = page.waitForResponse((response) => response.url().includes('/api/index/share'))
     await sheet.getByRole('button', { name: '微信' }).tap()
@@ -186,7 +210,9 @@ describe('advertising strip on the hiring list', () => {
 })
 
 describe('an overlay belongs to its screen', () => {
-  it('the share sheet on a kept tab closes and frees the page when the back key shows another tab', async ({ openApp }) => {
+  it('the share sheet on a kept tab closes and frees the page when the back key shows another tab', async ({
+    openApp,
+  }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/my')
@@ -221,7 +247,7 @@ describe('an overlay belongs to its screen', () => {
     expect(await scrollable(page)).toBe(true)
   })
 
-  it('the advertising strip\'s contact panel goes with the hiring list', async ({ openApp }) => {
+  it("the advertising strip's contact panel goes with the hiring list", async ({ openApp }) => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/dashborad/home')

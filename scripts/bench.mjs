@@ -20,15 +20,29 @@ const runs = Number(process.env.BENCH_RUNS) || 5
 const outDir = process.env.APP_OUT_DIR || 'dist'
 
 function viteBuild(args) {
-  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' })
+  const result = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', ...args],
+    { cwd: root, stdio: 'inherit' },
+  )
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
 viteBuild([])
 const sizes = measure(join(root, outDir))
 const rows = [
-  ['first screen (gzip -9)', kb(sizes.firstScreenBytes), `≤ ${kb(FIRST_SCREEN_LIMIT)}`, sizes.firstScreenBytes <= FIRST_SCREEN_LIMIT ? 'ok' : 'OVER'],
-  [`largest on-demand chunk (${sizes.largestChunk?.file ?? 'none'})`, kb(sizes.largestChunk?.bytes ?? 0), `≤ ${kb(CHUNK_LIMIT)}`, (sizes.largestChunk?.bytes ?? 0) <= CHUNK_LIMIT ? 'ok' : 'OVER'],
+  [
+    'first screen (gzip -9)',
+    kb(sizes.firstScreenBytes),
+    `≤ ${kb(FIRST_SCREEN_LIMIT)}`,
+    sizes.firstScreenBytes <= FIRST_SCREEN_LIMIT ? 'ok' : 'OVER',
+  ],
+  [
+    `largest on-demand chunk (${sizes.largestChunk?.file ?? 'none'})`,
+    kb(sizes.largestChunk?.bytes ?? 0),
+    `≤ ${kb(CHUNK_LIMIT)}`,
+    (sizes.largestChunk?.bytes ?? 0) <= CHUNK_LIMIT ? 'ok' : 'OVER',
+  ],
 ]
 
 const median = (values) => {
@@ -65,19 +79,33 @@ function why(lhr) {
   const [ttfb, loadDelay, loadTime, renderDelay] = (phaseTable?.items ?? []).map((phase) => phase.timing)
   return {
     element: describe(elementTable?.items?.[0]?.node),
-    picture: !lazy || lazy.scoreDisplayMode === 'notApplicable' ? 'not a picture' : lazy.score === 0 ? 'picture loaded lazily' : 'picture loaded eagerly',
+    picture:
+      !lazy || lazy.scoreDisplayMode === 'notApplicable'
+        ? 'not a picture'
+        : lazy.score === 0
+          ? 'picture loaded lazily'
+          : 'picture loaded eagerly',
     phases: { ttfb, loadDelay, loadTime, renderDelay },
     tasks: items('long-tasks')
       .map((task) => ({ source: pathOf(task.url), duration: task.duration, start: task.startTime }))
       .sort((a, b) => b.duration - a.duration),
     work: items('mainthread-work-breakdown').map((group) => ({ label: group.groupLabel, duration: group.duration })),
-    bootup: items('bootup-time').map((script) => ({ source: pathOf(script.url), total: script.total, scripting: script.scripting })),
+    bootup: items('bootup-time').map((script) => ({
+      source: pathOf(script.url),
+      total: script.total,
+      scripting: script.scripting,
+    })),
   }
 }
 
 /** The lowest and highest of each metric over the runs: the noise the medians hide. */
 const spreadOf = (samples) =>
-  Object.fromEntries(['score', 'fcp', 'lcp', 'tbt'].map((key) => [key, [Math.min(...samples.map((sample) => sample[key])), Math.max(...samples.map((sample) => sample[key]))]]))
+  Object.fromEntries(
+    ['score', 'fcp', 'lcp', 'tbt'].map((key) => [
+      key,
+      [Math.min(...samples.map((sample) => sample[key])), Math.max(...samples.map((sample) => sample[key]))],
+    ]),
+  )
 
 async function lighthouseMedians(url, token) {
   const { default: lighthouse } = await import('lighthouse')
@@ -106,9 +134,21 @@ async function lighthouseMedians(url, token) {
     for (let run = 0; run < runs; run++) {
       // Storage stays (the login); the cache goes, so that every run loads from the network.
       await cdp.send('Network.clearBrowserCache')
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page)
+      const result = await lighthouse(
+        url,
+        {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        },
+        undefined,
+        page,
+      )
       const lhr = result?.lhr
-      if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`)
+      if (!lhr || lhr.runtimeError)
+        throw new Error(`Lighthouse failed on ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`)
       const metric = (id) => lhr.audits[id]?.numericValue ?? NaN
       samples.push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -119,7 +159,9 @@ async function lighthouseMedians(url, token) {
         why: why(lhr),
       })
     }
-    const medians = Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls'].map((key) => [key, median(samples.map((sample) => sample[key]))]))
+    const medians = Object.fromEntries(
+      ['score', 'fcp', 'lcp', 'tbt', 'cls'].map((key) => [key, median(samples.map((sample) => sample[key]))]),
+    )
     // The reasons come from one run each, so that a breakdown adds up to the LCP it explains: the
     // run of the median LCP for the paint, the run of the median TBT for the tasks.
     const runOf = (key) => samples.find((sample) => sample[key] === medians[key])
@@ -132,9 +174,16 @@ async function lighthouseMedians(url, token) {
 
 async function serve(config) {
   const { preview } = await import('vite')
-  const server = await preview({ ...config, logLevel: 'silent', preview: { host: '127.0.0.1', port: 0, strictPort: false } })
+  const server = await preview({
+    ...config,
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  })
   const address = server.httpServer.address()
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((resolve) => server.httpServer.close(resolve)) }
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () => new Promise((resolve) => server.httpServer.close(resolve)),
+  }
 }
 
 async function emptyPage(dir) {
@@ -171,10 +220,20 @@ async function appendLongestTask(url, token) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1', '--component-updater=url-source=http://127.0.0.1:9/update', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      '--component-updater=url-source=http://127.0.0.1:9/update',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript((value) => localStorage.setItem('token', value), token)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -190,7 +249,9 @@ async function appendLongestTask(url, token) {
       }).observe({ type: 'longtask' })
     })
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForFunction((count) => document.querySelectorAll('[role=link]').length > count, before, { timeout: 30000 })
+    await page.waitForFunction((count) => document.querySelectorAll('[role=link]').length > count, before, {
+      timeout: 30000,
+    })
     await page.waitForTimeout(500)
     return await page.evaluate(() => window.__longest)
   } finally {
@@ -210,36 +271,84 @@ try {
   const emptyServer = await serve(empty.config)
   const emptyScores = await lighthouseMedians(emptyServer.url).finally(emptyServer.close)
   const appServer = await serve({ root, build: { outDir } })
-  const { module: { DEMO_TOKEN } } = await (await import('vite')).runnerImport(join(root, 'demo/server.ts'), { configFile: false, logLevel: 'silent' })
+  const {
+    module: { DEMO_TOKEN },
+  } = await (await import('vite')).runnerImport(join(root, 'demo/server.ts'), { configFile: false, logLevel: 'silent' })
   const appScores = await lighthouseMedians(`${appServer.url}#/dashborad/home`, DEMO_TOKEN)
   const longest = await appendLongestTask(`${appServer.url}#/dashborad/message`, DEMO_TOKEN).finally(appServer.close)
 
   const ratio = (key) => (emptyScores[key] ? `${(appScores[key] / emptyScores[key]).toFixed(2)}x` : '-')
   const ms = (value) => `${Math.round(value)} ms`
   const spread = (scores, key, format) => `${format(scores[key])} (${scores.spread[key].map(format).join('–')})`
-  const phases = ({ ttfb, loadDelay, loadTime, renderDelay }) => [ttfb, loadDelay, loadTime, renderDelay].map((phase) => (phase === undefined ? '-' : ms(phase))).join(' + ')
-  const work = (scores) => scores.tbtWhy.work.map((group) => `${group.label} ${ms(group.duration)}`).join(', ') || 'none'
+  const phases = ({ ttfb, loadDelay, loadTime, renderDelay }) =>
+    [ttfb, loadDelay, loadTime, renderDelay].map((phase) => (phase === undefined ? '-' : ms(phase))).join(' + ')
+  const work = (scores) =>
+    scores.tbtWhy.work.map((group) => `${group.label} ${ms(group.duration)}`).join(', ') || 'none'
   rows.push(
     ['empty page (gzip -9)', kb(empty.bytes), '', ''],
-    [`Lighthouse score (median of ${runs}, lowest–highest): app / empty`, `${spread(appScores, 'score', String)} / ${spread(emptyScores, 'score', String)}`, '≥ 98', appScores.score >= 98 ? 'ok' : 'below'],
-    ['FCP: app / empty', `${spread(appScores, 'fcp', seconds)} / ${spread(emptyScores, 'fcp', seconds)}`, '', ratio('fcp')],
-    ['LCP: app / empty', `${spread(appScores, 'lcp', seconds)} / ${spread(emptyScores, 'lcp', seconds)}`, '≤ 1.5x', ratio('lcp')],
-    ['TBT: app / empty', `${spread(appScores, 'tbt', ms)} / ${spread(emptyScores, 'tbt', ms)}`, '≤ 50 ms', appScores.tbt <= 50 ? 'ok' : 'over'],
+    [
+      `Lighthouse score (median of ${runs}, lowest–highest): app / empty`,
+      `${spread(appScores, 'score', String)} / ${spread(emptyScores, 'score', String)}`,
+      '≥ 98',
+      appScores.score >= 98 ? 'ok' : 'below',
+    ],
+    [
+      'FCP: app / empty',
+      `${spread(appScores, 'fcp', seconds)} / ${spread(emptyScores, 'fcp', seconds)}`,
+      '',
+      ratio('fcp'),
+    ],
+    [
+      'LCP: app / empty',
+      `${spread(appScores, 'lcp', seconds)} / ${spread(emptyScores, 'lcp', seconds)}`,
+      '≤ 1.5x',
+      ratio('lcp'),
+    ],
+    [
+      'TBT: app / empty',
+      `${spread(appScores, 'tbt', ms)} / ${spread(emptyScores, 'tbt', ms)}`,
+      '≤ 50 ms',
+      appScores.tbt <= 50 ? 'ok' : 'over',
+    ],
     ['CLS: app / empty', `${appScores.cls.toFixed(3)} / ${emptyScores.cls.toFixed(3)}`, '', ''],
-    ['longest task as a list appends its next page (4x CPU)', longest ? ms(longest) : 'none over 50 ms', '≤ 50 ms', longest <= 50 ? 'ok' : 'over'],
+    [
+      'longest task as a list appends its next page (4x CPU)',
+      longest ? ms(longest) : 'none over 50 ms',
+      '≤ 50 ms',
+      longest <= 50 ? 'ok' : 'over',
+    ],
   )
-  for (const [name, scores] of [['app', appScores], ['empty', emptyScores]]) {
+  for (const [name, scores] of [
+    ['app', appScores],
+    ['empty', emptyScores],
+  ]) {
     rows.push(
       [`LCP element: ${name}`, scores.lcpWhy.element, '', scores.lcpWhy.picture],
       [`LCP phases: ${name} (TTFB + load delay + load time + render delay)`, phases(scores.lcpWhy.phases), '', ''],
     )
   }
-  appScores.tbtWhy.tasks.slice(0, 5).forEach((task, index) => rows.push([`long task ${index + 1}: app, at ${seconds(task.start)}`, `${ms(task.duration)} ${task.source}`, '', '']))
+  appScores.tbtWhy.tasks
+    .slice(0, 5)
+    .forEach((task, index) =>
+      rows.push([
+        `long task ${index + 1}: app, at ${seconds(task.start)}`,
+        `${ms(task.duration)} ${task.source}`,
+        '',
+        '',
+      ]),
+    )
   if (!appScores.tbtWhy.tasks.length) rows.push(['long tasks: app', 'none', '', ''])
   rows.push(
     ['main-thread work: app', work(appScores), '', ''],
     ['main-thread work: empty', work(emptyScores), '', ''],
-    ['script boot-up: app (total, of it evaluation)', appScores.tbtWhy.bootup.map((script) => `${script.source} ${ms(script.total)} (${ms(script.scripting)})`).join(', ') || 'none over 50 ms', '', ''],
+    [
+      'script boot-up: app (total, of it evaluation)',
+      appScores.tbtWhy.bootup
+        .map((script) => `${script.source} ${ms(script.total)} (${ms(script.scripting)})`)
+        .join(', ') || 'none over 50 ms',
+      '',
+      '',
+    ],
   )
   printTable(['measure', 'value', 'limit', ''], rows)
 } finally {

@@ -27,7 +27,9 @@ export function measure(outDir) {
     .filter((file) => file.endsWith('.js') && !files.has(file))
     .map((file) => ({ file, bytes: gzipped(outDir, file) }))
     .sort((a, b) => b.bytes - a.bytes)
-  const sanitiser = firstScreen.some(({ file }) => file.endsWith('.js') && readFileSync(join(outDir, file), 'utf8').includes('DOMPurify'))
+  const sanitiser = firstScreen.some(
+    ({ file }) => file.endsWith('.js') && readFileSync(join(outDir, file), 'utf8').includes('DOMPurify'),
+  )
   return {
     sanitiser,
     firstScreen,
@@ -43,10 +45,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = process.env.APP_OUT_DIR || 'dist'
   const { firstScreenBytes, firstScreen, largestChunk, sanitiser } = measure(outDir)
   const over = firstScreenBytes > FIRST_SCREEN_LIMIT
-  console.log(`first screen: ${kb(firstScreenBytes)} gzipped in ${firstScreen.length} files (limit ${kb(FIRST_SCREEN_LIMIT)})`)
-  if (largestChunk) console.log(`largest on-demand chunk: ${largestChunk.file}, ${kb(largestChunk.bytes)} (limit ${kb(CHUNK_LIMIT)})`)
+  console.log(
+    `first screen: ${kb(firstScreenBytes)} gzipped in ${firstScreen.length} files (limit ${kb(FIRST_SCREEN_LIMIT)})`,
+  )
+  if (largestChunk)
+    console.log(`largest on-demand chunk: ${largestChunk.file}, ${kb(largestChunk.bytes)} (limit ${kb(CHUNK_LIMIT)})`)
   if (over && process.argv.includes('--check')) {
-    for (const { file, bytes } of firstScreen.sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
+    for (const { file, bytes } of firstScreen.sort((a, b) => b.bytes - a.bytes))
+      console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
     console.log('the first screen is over its limit: move what it does not show into an on-demand chunk')
     process.exit(1)
   }

@@ -42,7 +42,8 @@ function icon(name, { x, y, size, color, width = 2, fill = 'none', only, extra =
 }
 
 /** A glyph centred in a size x size square. */
-const centred = (name, size, glyph, options) => icon(name, { x: (size - glyph) / 2, y: (size - glyph) / 2, size: glyph, ...options })
+const centred = (name, size, glyph, options) =>
+  icon(name, { x: (size - glyph) / 2, y: (size - glyph) / 2, size: glyph, ...options })
 
 /** A shine across the top left of a tile: a soft lighter disc, clipped to the tile. */
 function shine(size, shape) {
@@ -72,7 +73,10 @@ function tab(glyph, on, { filled = [], strokes = [] } = {}) {
     const g = size * 0.84
     const at = { x: (size - g) / 2, y: (size - g) / 2, size: g }
     if (!on) return icon(glyph, { ...at, color: grey, width: 1.9 })
-    return icon(glyph, { ...at, color: blue, width: 2, fill: blue, only: filled }) + icon(glyph, { ...at, color: white, width: 2, only: strokes })
+    return (
+      icon(glyph, { ...at, color: blue, width: 2, fill: blue, only: filled }) +
+      icon(glyph, { ...at, color: white, width: 2, only: strokes })
+    )
   }
 }
 
@@ -92,8 +96,20 @@ ${icon('construction', { x: w * 0.95 - h * 0.26, y: h * 0.86 - h * 0.26, size: h
 
 /** The strip under a hiring post: a blue band with a skyline, a crane and three round marks. */
 function bannerStrip(w, h) {
-  const towers = [[0.52, 0.5, 0.07], [0.6, 0.34, 0.06], [0.67, 0.44, 0.08], [0.76, 0.28, 0.06], [0.83, 0.46, 0.07], [0.91, 0.38, 0.09]]
-  const skyline = towers.map(([x, top, bw]) => `<rect x="${w * x}" y="${h * top}" width="${w * bw}" height="${h}" rx="${h * 0.02}" fill="#ffffff" opacity="0.16"/>`).join('')
+  const towers = [
+    [0.52, 0.5, 0.07],
+    [0.6, 0.34, 0.06],
+    [0.67, 0.44, 0.08],
+    [0.76, 0.28, 0.06],
+    [0.83, 0.46, 0.07],
+    [0.91, 0.38, 0.09],
+  ]
+  const skyline = towers
+    .map(
+      ([x, top, bw]) =>
+        `<rect x="${w * x}" y="${h * top}" width="${w * bw}" height="${h}" rx="${h * 0.02}" fill="#ffffff" opacity="0.16"/>`,
+    )
+    .join('')
   const mark = (cx, glyph, colour) =>
     `<circle cx="${cx}" cy="${h * 0.5}" r="${h * 0.27}" fill="#ffffff"/>${icon(glyph, { x: cx - h * 0.15, y: h * 0.35, size: h * 0.3, color: colour, width: 2.2 })}`
   return `<rect width="${w}" height="${h}" fill="${deep}"/>
@@ -134,7 +150,12 @@ ${icon('camera', { x: bx - badge * 0.36, y: by - badge * 0.36, size: badge * 0.7
 /** Three dots, the strip above the hiring list. */
 function dots(w, h) {
   const r = h * 0.16
-  return [-1, 0, 1].map((i) => `<circle cx="${w / 2 + i * r * 3.4}" cy="${h / 2}" r="${r}" fill="${blue}" opacity="${[0.45, 1, 0.45][i + 1]}"/>`).join('')
+  return [-1, 0, 1]
+    .map(
+      (i) =>
+        `<circle cx="${w / 2 + i * r * 3.4}" cy="${h / 2}" r="${r}" fill="${blue}" opacity="${[0.45, 1, 0.45][i + 1]}"/>`,
+    )
+    .join('')
 }
 
 const pictures = [
@@ -142,7 +163,12 @@ const pictures = [
   ['icon/home.png', 48, 48, tab('house')],
   ['icon/home_height.png', 48, 48, tab('house', true, { filled: [1], strokes: [0] })],
   ['icon/search.png', 48, 48, tab('search')],
-  ['icon/search_height.png', 48, 48, (s) => icon('search', { x: s * 0.08, y: s * 0.08, size: s * 0.84, color: blue, width: 2.3, fill: '#d6e9ff' })],
+  [
+    'icon/search_height.png',
+    48,
+    48,
+    (s) => icon('search', { x: s * 0.08, y: s * 0.08, size: s * 0.84, color: blue, width: 2.3, fill: '#d6e9ff' }),
+  ],
   ['icon/myhome.png', 48, 48, tab('user')],
   ['icon/myhome_height.png', 48, 48, tab('user', true, { filled: [0, 1] })],
   ['icon/add.png', 48, 48, roundTile('plus', blue, { glyphShare: 0.62, width: 2.6 })],
@@ -160,10 +186,21 @@ const pictures = [
   // The home's buttons, heading, notice line and sign-in badge.
   ['icon/yqhy.gif', 48, 48, squareTile('user-plus', orange), { matte: white }],
   ['icon/smdj.gif', 48, 48, squareTile('id-card', deep), { matte: white }],
-  ['icon/shugang.gif', 8, 32, (w, h) => `<rect width="${w}" height="${h}" rx="${w / 2}" fill="${blue}"/>`, { matte: page }],
+  [
+    'icon/shugang.gif',
+    8,
+    32,
+    (w, h) => `<rect width="${w}" height="${h}" rx="${w / 2}" fill="${blue}"/>`,
+    { matte: page },
+  ],
   // The sign-in picture shows on the blue badge and on the points page's white action row.
   ['icon/qiandao.gif', 60, 60, squareTile('calendar-check', amber), { matte: white }],
-  ['icon/gonggao.png', 36, 36, (s) => centred('megaphone', s, s * 0.92, { color: '#ee0a24', width: 2.2, fill: '#ffe1e1' })],
+  [
+    'icon/gonggao.png',
+    36,
+    36,
+    (s) => centred('megaphone', s, s * 0.92, { color: '#ee0a24', width: 2.2, fill: '#ffe1e1' }),
+  ],
   ['icon/sign_in.png', 256, 256, medal],
   // Sharing, the publish menus (2.8rem circles on the sheet).
   ['icon/fenxiang.png', 42, 42, (s) => centred('share-2', s, s * 0.9, { color: blue, width: 2.2 })],
@@ -186,9 +223,27 @@ const pictures = [
   ['icon/myset.gif', 48, 48, squareTile('settings', '#8c8fa3'), { matte: white }],
   ['icon/supplier.gif', 48, 48, squareTile('store', orange), { matte: white }],
   // The bar under each of one's own posts (1rem): edit, its state, view.
-  ['icon/xiugai.gif', 32, 32, (s) => centred('square-pen', s, s * 0.86, { color: blue, width: 2.2 }), { matte: white, colours: 16 }],
-  ['icon/qiuzuzhong.gif', 32, 32, (s) => centred('hourglass', s, s * 0.86, { color: orange, width: 2.2 }), { matte: white, colours: 16 }],
-  ['icon/chakan.gif', 32, 32, (s) => centred('eye', s, s * 0.86, { color: green, width: 2.2 }), { matte: white, colours: 16 }],
+  [
+    'icon/xiugai.gif',
+    32,
+    32,
+    (s) => centred('square-pen', s, s * 0.86, { color: blue, width: 2.2 }),
+    { matte: white, colours: 16 },
+  ],
+  [
+    'icon/qiuzuzhong.gif',
+    32,
+    32,
+    (s) => centred('hourglass', s, s * 0.86, { color: orange, width: 2.2 }),
+    { matte: white, colours: 16 },
+  ],
+  [
+    'icon/chakan.gif',
+    32,
+    32,
+    (s) => centred('eye', s, s * 0.86, { color: green, width: 2.2 }),
+    { matte: white, colours: 16 },
+  ],
   // The points page's actions (1.8rem).
   ['icon/chongzhi.gif', 60, 60, squareTile('coins', deep), { matte: white }],
   ['icon/yaoqing.gif', 60, 60, squareTile('gift', red), { matte: white }],
@@ -199,10 +254,24 @@ const pictures = [
   // States and steps.
   ['icon/success.gif', 128, 128, roundTile('check', green, { glyphShare: 0.56, width: 2.6 }), { matte: white }],
   ['icon/error.gif', 96, 96, roundTile('x', '#ee0a24', { glyphShare: 0.56, width: 2.6 }), { matte: white }],
-  ['icon/bottom.gif', 48, 48, (s) => `<path d="M${s * 0.5} ${s * 0.26} L${s * 0.86} ${s * 0.7} Q${s * 0.9} ${s * 0.76} ${s * 0.82} ${s * 0.76} H${s * 0.18} Q${s * 0.1} ${s * 0.76} ${s * 0.14} ${s * 0.7}Z" fill="${deep}"/>`, { matte: white }],
+  [
+    'icon/bottom.gif',
+    48,
+    48,
+    (s) =>
+      `<path d="M${s * 0.5} ${s * 0.26} L${s * 0.86} ${s * 0.7} Q${s * 0.9} ${s * 0.76} ${s * 0.82} ${s * 0.76} H${s * 0.18} Q${s * 0.1} ${s * 0.76} ${s * 0.14} ${s * 0.7}Z" fill="${deep}"/>`,
+    { matte: white },
+  ],
   ['icon/loading.png', 750, 40, dots],
   // Avatar placeholder, machine pictures, the strip under a post.
-  ['bigimg/touxiang.gif', 120, 120, (s) => `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="#d6e9ff"/><clipPath id="a"><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}"/></clipPath><g clip-path="url(#a)">${icon('user-round', { x: s * 0.12, y: s * 0.2, size: s * 0.76, color: blue, width: 2, fill: '#a9d1fb' })}</g>`, { matte: white }],
+  [
+    'bigimg/touxiang.gif',
+    120,
+    120,
+    (s) =>
+      `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="#d6e9ff"/><clipPath id="a"><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}"/></clipPath><g clip-path="url(#a)">${icon('user-round', { x: s * 0.12, y: s * 0.2, size: s * 0.76, color: blue, width: 2, fill: '#a9d1fb' })}</g>`,
+    { matte: white },
+  ],
   ['icon/success-sign-in.gif', 176, 144, machineScene('forklift', '#dcebff', orange), { colours: 48 }],
   ['bigimg/transfer.gif', 176, 144, machineScene('tractor', '#e4f5ec', green), { colours: 48 }],
   ['bigimg/carimg.gif', 720, 480, machineScene('truck', '#dcebff', deep), { colours: 48 }],
@@ -295,7 +364,9 @@ for (const [name, width, height, draw, options = {}] of pictures) {
   if (wanted.length && !wanted.includes(name)) continue
   const rgba = render(width, height, draw(width, height))
   const colours = options.colours ?? 32
-  const data = name.endsWith('.gif') ? gif(rgba, width, height, colours, options.matte ?? white) : png(rgba, width, height, colours)
+  const data = name.endsWith('.gif')
+    ? gif(rgba, width, height, colours, options.matte ?? white)
+    : png(rgba, width, height, colours)
   writeFileSync(join(root, 'src/assets', name), data)
   console.log(`${name.padEnd(28)} ${width}x${height} ${data.length} B`)
 }

@@ -1,6 +1,17 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process'
-import { chmodSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs'
+import {
+  chmodSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -31,7 +42,11 @@ function runSetup(args: string[], machine: Machine) {
   writeFileSync(join(root, 'node_modules/.package-lock.json'), '{}')
   const [older, newer] = [new Date(2026, 0, 1), new Date(2026, 0, 2)]
   utimesSync(join(root, 'package-lock.json'), machine.staleLock ? newer : older, machine.staleLock ? newer : older)
-  utimesSync(join(root, 'node_modules/.package-lock.json'), machine.staleLock ? older : newer, machine.staleLock ? older : newer)
+  utimesSync(
+    join(root, 'node_modules/.package-lock.json'),
+    machine.staleLock ? older : newer,
+    machine.staleLock ? older : newer,
+  )
   for (const name of ['npm', 'apt-get']) {
     writeFileSync(join(bin, name), `#!/bin/sh\necho "${name} $*" >> "${calls}"\n`)
     chmodSync(join(bin, name), 0o755)
@@ -52,7 +67,13 @@ describe('the setup script', () => {
     ['the app, as root', [], { uid: 0 }, 0, []],
     ['the app, as a user', [], { uid: 1000 }, 0, []],
     ['the app, with a stale lock', [], { uid: 1000, staleLock: true }, 0, ['npm ci --no-audit --no-fund']],
-    ['the tests, as root', ['--browser'], { uid: 0 }, 0, ['apt-get update -qq', 'apt-get install -y -qq chromium fonts-noto-cjk']],
+    [
+      'the tests, as root',
+      ['--browser'],
+      { uid: 0 },
+      0,
+      ['apt-get update -qq', 'apt-get install -y -qq chromium fonts-noto-cjk'],
+    ],
     ['the tests, as a user', ['--browser'], { uid: 1000 }, 1, []],
     ['the tests, with a browser set', ['--browser'], { uid: 0, chromePath: '/opt/chromium/chrome' }, 0, []],
   ])('for %s on a machine without Chromium', (_what, args: string[], machine: Machine, status, called) => {

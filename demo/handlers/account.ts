@@ -75,7 +75,8 @@ const NOTICES: Record<string, { name: string; content: string }> = {
   },
   '2': {
     name: '关于防范求职诈骗的提醒',
-    content: '<p>平台不会以任何名义向求职者收取<strong>押金</strong>或<strong>培训费</strong>。</p><p>如遇可疑情况，请使用“举报”功能。</p>',
+    content:
+      '<p>平台不会以任何名义向求职者收取<strong>押金</strong>或<strong>培训费</strong>。</p><p>如遇可疑情况，请使用“举报”功能。</p>',
   },
   '3': {
     name: '机械租赁保险上线',

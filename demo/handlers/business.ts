@@ -14,7 +14,8 @@ interface Certification {
   info: string
 }
 
-const certifications = (req: DemoRequest) => featureState(req.session, 'business.certifications', () => new Map<number, Certification>())
+const certifications = (req: DemoRequest) =>
+  featureState(req.session, 'business.certifications', () => new Map<number, Certification>())
 
 const REGISTERED: Record<string, string> = {
   '13912345670': '刘建国',
@@ -23,7 +24,12 @@ const REGISTERED: Record<string, string> = {
 
 export const businessHandlers: HandlerTable = {
   '/api/Recruitment/homeList': (req) =>
-    ok(filterPosts(labour(req.session).seekers, { region: req.fields.region ?? '' }, () => '').slice(0, 10).map(seekerRow), ''),
+    ok(
+      filterPosts(labour(req.session).seekers, { region: req.fields.region ?? '' }, () => '')
+        .slice(0, 10)
+        .map(seekerRow),
+      '',
+    ),
   '/api/member/merchantDetail': (req) => withMember(req, (member) => ok(certifications(req).get(member.id) ?? '', '')),
   '/api/member/merchant': (req) =>
     withMember(req, (member) => {

@@ -18,7 +18,10 @@ export function uploadLink(session: DemoSession, url: string): string {
 function keep(session: DemoSession, file: UploadedFile): string {
   uploadCount += 1
   const link = `/demo-files/upload/${uploadCount}`
-  session.files.set(link, { ...file, type: SHOWN_TYPES.has(file.type.toLowerCase()) ? file.type : 'application/octet-stream' })
+  session.files.set(link, {
+    ...file,
+    type: SHOWN_TYPES.has(file.type.toLowerCase()) ? file.type : 'application/octet-stream',
+  })
   return link
 }
 

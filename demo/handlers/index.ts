@@ -33,7 +33,8 @@ export function mergeTables(tables: Record<string, HandlerTable>): HandlerTable 
   for (const [name, table] of Object.entries(tables)) {
     for (const [path, handler] of Object.entries(table)) {
       const first = tableOf.get(path)
-      if (first !== undefined) throw new Error(`The demo endpoint ${path} is in two handler tables: ${first} and ${name}. Answer it in one.`)
+      if (first !== undefined)
+        throw new Error(`The demo endpoint ${path} is in two handler tables: ${first} and ${name}. Answer it in one.`)
       tableOf.set(path, name)
       merged[path] = handler
     }

@@ -85,14 +85,20 @@ interface Filterable {
   status: number
 }
 
-export function filterPosts<T extends Filterable>(rows: T[], fields: Record<string, string>, text: (row: T) => string): T[] {
+export function filterPosts<T extends Filterable>(
+  rows: T[],
+  fields: Record<string, string>,
+  text: (row: T) => string,
+): T[] {
   const group = workCategories.find((g) => String(g.id) === fields.category_id)
   const item = fields.category_ids ? Number(fields.category_ids) : 0
   const words = (fields.name ?? '').trim()
   return rows
     .filter((row) => row.status === 2 || row.status === 3)
     .filter((row) => inRegion(row.region, fields.region))
-    .filter((row) => !fields.category_id || !group || row.categoryIds.some((id) => group.children.some((c) => c.id === id)))
+    .filter(
+      (row) => !fields.category_id || !group || row.categoryIds.some((id) => group.children.some((c) => c.id === id)),
+    )
     .filter((row) => !item || row.categoryIds.includes(item))
     .filter((row) => !words || text(row).includes(words))
     .filter((row) => fields.tuijian !== '2' || row.recommend)
@@ -170,8 +176,12 @@ function hiringDetail(req: DemoRequest, post: SeedHiring & PostUploads) {
     contacts: post.contacts,
     ...viewerFields(req, post, 1, 2),
     introduce: post.introduce,
-    images: post.uploads?.map((picture) => picture.link) ?? Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
-    upload_image: post.uploads?.map((picture) => picture.url) ?? Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
+    images:
+      post.uploads?.map((picture) => picture.link) ??
+      Array.from({ length: post.pictures }, (_, n) => pictureUrl(`现场${n + 1}`, post.id + n)),
+    upload_image:
+      post.uploads?.map((picture) => picture.url) ??
+      Array.from({ length: post.pictures }, (_, n) => `/uploads/demo/site-${post.id}-${n + 1}.png`),
     pay_type: post.pay_type,
     status: post.status,
     company: post.company,
@@ -283,7 +293,11 @@ export const labourHandlers: HandlerTable = {
       '',
     ),
   '/api/Recruitment/dashBoradList': (req) => {
-    const rows = filterPosts(labour(req.session).hiring, req.fields, (post) => `${post.name}${post.introduce}${post.contacts}`)
+    const rows = filterPosts(
+      labour(req.session).hiring,
+      req.fields,
+      (post) => `${post.name}${post.introduce}${post.contacts}`,
+    )
     return ok(pageOf(rows, req.fields.page).map(hiringRow), '')
   },
   '/api/Recruitment/BusinessGetJob': (req) => {

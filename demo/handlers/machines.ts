@@ -4,7 +4,13 @@ import { pictureUrl } from '../pictures.ts'
 import { dateTime, hoursBack, idList, inRegion, masked } from '../records.ts'
 import { setOf } from '../members.ts'
 import { categoryName, machineCategories, pickerTree } from '../seed/categories.ts'
-import { seedMachinePosts, seedSuppliers, type LeaseKind, type SeedMachinePost, type SeedSupplier } from '../seed/machines.ts'
+import {
+  seedMachinePosts,
+  seedSuppliers,
+  type LeaseKind,
+  type SeedMachinePost,
+  type SeedSupplier,
+} from '../seed/machines.ts'
 import { chargeReveal, labour } from './labour.ts'
 import { ownMachineDetail, owners } from './owners.ts'
 import type { Order, OwnPost } from '../seed/owners.ts'
@@ -44,7 +50,9 @@ const createTime = (hoursAgo: number) => dateTime(hoursBack(hoursAgo))
 /** An uploaded reference shows at its upload's link; a seeded one as a picture of the demo's making. */
 function pictureOf(reference: string, post: SeedMachinePost, at: number): string {
   const uploaded = /^\/uploads\/demo\/(\d+)-/.exec(reference)
-  return uploaded ? `/demo-files/upload/${uploaded[1]}` : pictureUrl(categoryName(post.categoryIds[0] ?? 0) || '机械', post.id + at)
+  return uploaded
+    ? `/demo-files/upload/${uploaded[1]}`
+    : pictureUrl(categoryName(post.categoryIds[0] ?? 0) || '机械', post.id + at)
 }
 
 const categoryText = (post: SeedMachinePost) => post.categoryIds.map(categoryName).filter(Boolean).join(',')
@@ -54,7 +62,9 @@ function hallRow(post: SeedMachinePost) {
     id: post.id,
     name: post.name,
     createTime: createTime(post.hoursAgo),
-    head_url: post.pictures.length ? pictureOf(post.pictures[0], post, 0) : pictureUrl(categoryName(post.categoryIds[0] ?? 0) || '机械', post.id),
+    head_url: post.pictures.length
+      ? pictureOf(post.pictures[0], post, 0)
+      : pictureUrl(categoryName(post.categoryIds[0] ?? 0) || '机械', post.id),
     region: post.region,
     pay_type: post.pay_type,
   }
@@ -135,7 +145,8 @@ function cooperate(req: DemoRequest, member: Member): Envelope {
   if (post.status !== 2) return fail('该信息已结束')
   if (post.ownerId === member.id) return fail('不能与自己合作')
   const orders = owners(req.session).orders
-  if (orders.some((order) => order.kind === 3 && order.postId === post.id && order.status === 3)) return fail('您已确认过合作')
+  if (orders.some((order) => order.kind === 3 && order.postId === post.id && order.status === 3))
+    return fail('您已确认过合作')
   const id = machines(req.session).nextOrderId++
   orders.push({
     id,
@@ -175,7 +186,10 @@ function release(req: DemoRequest, member: Member): Envelope {
   const values = {
     type,
     name: fields.name,
-    categoryIds: (fields.categorys ?? '').split(',').map(Number).filter((id) => id > 0),
+    categoryIds: (fields.categorys ?? '')
+      .split(',')
+      .map(Number)
+      .filter((id) => id > 0),
     region: fields.region,
     pay_type: fields.pay_type === '2' ? 2 : 1,
     contacts: fields.contacts,
@@ -189,7 +203,14 @@ function release(req: DemoRequest, member: Member): Envelope {
     const mine = own.find((item) => item.kind === 3 && String(item.id) === fields.id)
     if (!post && !mine) return fail('信息不存在')
     if (post) Object.assign(post, values, { pictures: [...values.pictures], categoryIds: [...values.categoryIds] })
-    if (mine) Object.assign(mine, { types: type, name: values.name, pay_type: values.pay_type, categoryIds: [...values.categoryIds], introduce: values.introduce })
+    if (mine)
+      Object.assign(mine, {
+        types: type,
+        name: values.name,
+        pay_type: values.pay_type,
+        categoryIds: [...values.categoryIds],
+        introduce: values.introduce,
+      })
     return ok('', '修改成功')
   }
   const id = state.nextPostId++
@@ -207,19 +228,55 @@ function release(req: DemoRequest, member: Member): Envelope {
   return ok('', '发布成功')
 }
 
-function ownMachinePost(id: number, types: LeaseKind, name: string, payType: 1 | 2, categoryIds: number[], introduce: string): OwnPost {
-  return { id, kind: 3, types, name, status: 2, is_top: 1, pay_type: payType, user_end: 2, invoice: 2, createTime: createTime(0), categoryIds, address: '', introduce, applicants: [] }
+function ownMachinePost(
+  id: number,
+  types: LeaseKind,
+  name: string,
+  payType: 1 | 2,
+  categoryIds: number[],
+  introduce: string,
+): OwnPost {
+  return {
+    id,
+    kind: 3,
+    types,
+    name,
+    status: 2,
+    is_top: 1,
+    pay_type: payType,
+    user_end: 2,
+    invoice: 2,
+    createTime: createTime(0),
+    categoryIds,
+    address: '',
+    introduce,
+    applicants: [],
+  }
 }
 
 const APPLICATION_FIELDS = [
-  'name', 'logo_image', 'region', 'address', 'scale', 'introduce', 'contacts', 'mobile',
-  'license_image', 'code_image', 'registration_image', 'idcard_image', 'idcards_image',
+  'name',
+  'logo_image',
+  'region',
+  'address',
+  'scale',
+  'introduce',
+  'contacts',
+  'mobile',
+  'license_image',
+  'code_image',
+  'registration_image',
+  'idcard_image',
+  'idcards_image',
 ]
 
 function apply(req: DemoRequest, member: Member): Envelope {
   const missing = APPLICATION_FIELDS.find((name) => !req.fields[name])
   if (missing) return fail('请完善申请信息')
-  machines(req.session).applications.set(member.id, Object.fromEntries(APPLICATION_FIELDS.map((name) => [name, req.fields[name]])))
+  machines(req.session).applications.set(
+    member.id,
+    Object.fromEntries(APPLICATION_FIELDS.map((name) => [name, req.fields[name]])),
+  )
   return ok('', '提交成功，请等待审核')
 }
 
@@ -247,10 +304,20 @@ function supplierDetail(req: DemoRequest): Envelope {
   const own = (type: LeaseKind) =>
     machines(req.session)
       .posts.filter((post) => post.supplierId === supplier.id && post.type === type && post.status === 2)
-      .map((post) => ({ id: post.id, name: post.name, image: hallRow(post).head_url, region: post.region, createTime: createTime(post.hoursAgo) }))
+      .map((post) => ({
+        id: post.id,
+        name: post.name,
+        image: hallRow(post).head_url,
+        region: post.region,
+        createTime: createTime(post.hoursAgo),
+      }))
   return ok(
     {
-      banner: [pictureUrl(`${supplier.name.slice(2, 4)}机械`, supplier.id), pictureUrl('设备展示', supplier.id + 1), pictureUrl('施工现场', supplier.id + 2)],
+      banner: [
+        pictureUrl(`${supplier.name.slice(2, 4)}机械`, supplier.id),
+        pictureUrl('设备展示', supplier.id + 1),
+        pictureUrl('施工现场', supplier.id + 2),
+      ],
       data: {
         logo_image: pictureUrl(supplier.name.slice(2, 4), supplier.id),
         name: supplier.name,
@@ -276,7 +343,9 @@ export const machineHandlers: HandlerTable = {
     if (post) return ok(postDetail(req, post), '')
     const reply = ownMachineDetail(req)
     const data = reply.data as Record<string, unknown> | null
-    return data && typeof data === 'object' && 'types' in data ? { ...reply, data: { ...data, type: data.types } } : reply
+    return data && typeof data === 'object' && 'types' in data
+      ? { ...reply, data: { ...data, type: data.types } }
+      : reply
   },
   '/api/lease/mechanicalDetail': (req) =>
     withMember(req, () => {

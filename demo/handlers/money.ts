@@ -49,12 +49,16 @@ function recordsOf(req: DemoRequest, member: Member): BalanceEntry[] {
 function pinCost(num: string, region: string): number {
   const days = Number.parseInt(num, 10)
   if (!Number.isFinite(days) || days <= 0) return 0
-  const weight = region.split('|').filter(Boolean).reduce((sum, part) => sum + (part === '全国' ? 10 : 1), 0)
+  const weight = region
+    .split('|')
+    .filter(Boolean)
+    .reduce((sum, part) => sum + (part === '全国' ? 10 : 1), 0)
   return days * Math.max(weight, 1) * PIN_POINTS_PER_DAY
 }
 
 export const moneyHandlers: HandlerTable = {
-  '/api/index/withdrawalInfo': () => ok('提现申请提交后由平台审核，审核通过后1-3个工作日内到账；每次提现收取少量手续费。'),
+  '/api/index/withdrawalInfo': () =>
+    ok('提现申请提交后由平台审核，审核通过后1-3个工作日内到账；每次提现收取少量手续费。'),
   '/api/member/serviceCharge': () => ok(SERVICE_CHARGE),
   '/api/member/balanceList': (req) =>
     withMember(req, (member) => {
@@ -76,7 +80,13 @@ export const moneyHandlers: HandlerTable = {
       const balance = money(req).balance.get(member.id) ?? 0
       if (amount > balance) return fail('余额不足')
       money(req).balance.set(member.id, balance - amount)
-      rows.unshift({ b_id: req.session.nextId++, b_info: '提现申请', b_total: amount.toFixed(2), b_createTime: now(), status: -1 })
+      rows.unshift({
+        b_id: req.session.nextId++,
+        b_info: '提现申请',
+        b_total: amount.toFixed(2),
+        b_createTime: now(),
+        status: -1,
+      })
       return ok('', '提现申请已提交')
     }),
   '/api/member/bindWechat': (req) =>
@@ -101,7 +111,8 @@ export const moneyHandlers: HandlerTable = {
       member.bank_id = req.fields.bankid
       return ok('', '绑定成功')
     }),
-  '/api/index/topRule': () => ok('置顶按天计费：每天每个省份消耗5积分，全国置顶按十个省份计算。置顶期间信息排在列表前面。'),
+  '/api/index/topRule': () =>
+    ok('置顶按天计费：每天每个省份消耗5积分，全国置顶按十个省份计算。置顶期间信息排在列表前面。'),
   '/api/member/topInt': (req) => withMember(req, () => ok(pinCost(req.fields.num ?? '', req.fields.region ?? ''))),
   '/api/member/updateTop': (req) =>
     withMember(req, (member) => {

@@ -19,8 +19,8 @@ function demo(name: string, loggedIn = true) {
 type Row = Record<string, unknown>
 const rowsOf = (reply: Envelope) => reply.data as Row[]
 
-describe('the demo owners\' backend', () => {
-  it('walks a job-seeking post from an employer\'s confirmation to the ended order', async () => {
+describe("the demo owners' backend", () => {
+  it("walks a job-seeking post from an employer's confirmation to the ended order", async () => {
     const { post } = demo('seeking')
     const posts = rowsOf(await post('/api/member/myReleases', { type: '1', types: '', page: '1' }))
     expect(posts.map((row) => row.status)).toEqual([2, 2, 1, 3, 4, 5, 6, 7])
@@ -46,7 +46,7 @@ describe('the demo owners\' backend', () => {
     expect(ended.endTime).not.toBe('')
   })
 
-  it('walks a hiring post from a worker\'s confirmation through the order\'s end to payment', async () => {
+  it("walks a hiring post from a worker's confirmation through the order's end to payment", async () => {
     const { session, post } = demo('hiring')
     const workers = ((await post('/api/Recruitment/recruitmentDetail', { id: '3001' })).data as Row).worker as Row[]
     expect((await post('/api/Recruitment/refuse', { id: String(workers[1].id), type: '1' })).code).toBe(1)
@@ -61,7 +61,10 @@ describe('the demo owners\' backend', () => {
 
     expect(markPaid(session, '2', '3001')).toBe(true)
     expect(markPaid(session, '2', '3001')).toBe(false)
-    expect(((await post('/api/Recruitment/recruitmentDetail', { id: '3001' })).data as Row)).toMatchObject({ status: 6, invoice: 1 })
+    expect((await post('/api/Recruitment/recruitmentDetail', { id: '3001' })).data as Row).toMatchObject({
+      status: 6,
+      invoice: 1,
+    })
     expect(((await post('/api/Recruitment/findJobDetail', { id: String(order.id) })).data as Row).status).toBe(6)
     // Another member's post still reads as the market shows it.
     expect(((await post('/api/Recruitment/recruitmentDetail', { id: '1001' })).data as Row).worker).toEqual([])
@@ -81,13 +84,18 @@ describe('the demo owners\' backend', () => {
     expect((await post('/api/member/reasons', { id: '7001', type: '2', info_id: '1', info: ' ' })).code).toBe(1)
   })
 
-  it('pins an own post on the pin page, and keeps own posts out of the default area\'s market lists', async () => {
+  it("pins an own post on the pin page, and keeps own posts out of the default area's market lists", async () => {
     const { post } = demo('pin')
     const first = async () => rowsOf(await post('/api/member/myReleases', { type: '2', types: '', page: '1' }))[0]
     expect((await first()).is_top).toBe(1)
-    expect((await post('/api/member/updateTop', { id: '3001', type: '2', num: '2', region: '山东省|河北省' })).code).toBe(1)
+    expect(
+      (await post('/api/member/updateTop', { id: '3001', type: '2', num: '2', region: '山东省|河北省' })).code,
+    ).toBe(1)
     expect((await first()).is_top).toBe(2)
-    expect((await post('/api/Recruitment/recruitmentDetail', { id: '3001' })).data).toMatchObject({ topnum: '2', topregion: '山东省|河北省' })
+    expect((await post('/api/Recruitment/recruitmentDetail', { id: '3001' })).data).toMatchObject({
+      topnum: '2',
+      topregion: '山东省|河北省',
+    })
 
     const market = async (region: string) =>
       rowsOf(await post('/api/Recruitment/dashBoradList', { region, page: '1' })).map((row) => row.id)
@@ -99,10 +107,13 @@ describe('the demo owners\' backend', () => {
 
   it('holds orders in every status the labels tell apart, and answers -1 without a login', async () => {
     const { post } = demo('labels')
-    const statuses = async (type: string, types: string) => rowsOf(await post('/api/member/myOrderList', { type, types, page: '1' })).map((row) => row.status)
+    const statuses = async (type: string, types: string) =>
+      rowsOf(await post('/api/member/myOrderList', { type, types, page: '1' })).map((row) => row.status)
     expect(await statuses('2', '')).toEqual([3, 3, 4, 5, 6])
     expect(await statuses('1', '')).toEqual([3, 4, 5, 6, 6])
-    expect([...(await statuses('3', '1')), ...(await statuses('3', '2')), ...(await statuses('3', '3'))].sort()).toEqual([3, 3, 4, 5, 6])
+    expect(
+      [...(await statuses('3', '1')), ...(await statuses('3', '2')), ...(await statuses('3', '3'))].sort(),
+    ).toEqual([3, 3, 4, 5, 6])
     expect((await demo('anonymous', false).post('/api/member/myOrderList', { type: '2', page: '1' })).code).toBe(-1)
   })
 })

@@ -213,24 +213,43 @@ function orderView(req: DemoRequest, row: Order, path: keyof typeof marketDetail
   const reply = marketDetail[path]({ ...req, fields: { id: String(row.postId) } })
   const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
   const seeker = labour(req.session).seekers.find((item) => item.id === row.postId)
-  const revealed = path === '/api/Recruitment/recruitmentDetail' ? labour(req.session).hiring.find((item) => item.id === row.postId)?.mobile : seeker?.mobile
-  const nameType = seeker ? (structureName(seeker.structure_id)) : undefined
-  return ok({ ...data, is_mobile: 2, mobile: revealed ?? '', ...(nameType === undefined ? {} : { nameType }), ...orderFields(row) }, '')
+  const revealed =
+    path === '/api/Recruitment/recruitmentDetail'
+      ? labour(req.session).hiring.find((item) => item.id === row.postId)?.mobile
+      : seeker?.mobile
+  const nameType = seeker ? structureName(seeker.structure_id) : undefined
+  return ok(
+    {
+      ...data,
+      is_mobile: 2,
+      mobile: revealed ?? '',
+      ...(nameType === undefined ? {} : { nameType }),
+      ...orderFields(row),
+    },
+    '',
+  )
 }
 
 function myReleases(req: DemoRequest): Envelope {
   const { type, types, page } = req.fields
   const market = labour(req.session)
   // Posts published in this session come first, as the market shows them.
-  const published = type === '1' || type === '2'
-    ? publishedBy(req.session, Number(type) as 1 | 2, req.member?.id ?? 0).flatMap((id) => {
-      const post = (type === '1' ? market.seekers : market.hiring).find((row) => row.id === id)
-      return post ? [{ id: post.id, name: post.name, status: post.status, typel: type, is_top: post.is_top }] : []
-    })
-    : []
+  const published =
+    type === '1' || type === '2'
+      ? publishedBy(req.session, Number(type) as 1 | 2, req.member?.id ?? 0).flatMap((id) => {
+          const post = (type === '1' ? market.seekers : market.hiring).find((row) => row.id === id)
+          return post ? [{ id: post.id, name: post.name, status: post.status, typel: type, is_top: post.is_top }] : []
+        })
+      : []
   const rows = owners(req.session)
     .posts.filter((row) => String(row.kind) === type && (row.kind !== 3 || String(row.types) === types))
-    .map((row) => ({ id: row.id, name: row.name, status: row.status, typel: String(row.kind), is_top: isTop(req.session, row) }))
+    .map((row) => ({
+      id: row.id,
+      name: row.name,
+      status: row.status,
+      typel: String(row.kind),
+      is_top: isTop(req.session, row),
+    }))
   return ok(pageOf([...published, ...rows], page), '')
 }
 
@@ -246,7 +265,13 @@ function myOrderList(req: DemoRequest): Envelope {
   const { type, types, page } = req.fields
   const rows = owners(req.session)
     .orders.filter((row) => String(row.kind) === type && (row.kind !== 3 || !types || String(row.types) === types))
-    .map((row) => ({ id: row.id, name: orderName(req.session, row), recruitmentTime: row.recruitmentTime, status: row.status, typel: String(row.kind) }))
+    .map((row) => ({
+      id: row.id,
+      name: orderName(req.session, row),
+      recruitmentTime: row.recruitmentTime,
+      status: row.status,
+      typel: String(row.kind),
+    }))
   return ok(pageOf(rows, page), '')
 }
 
@@ -254,7 +279,9 @@ function myOrderList(req: DemoRequest): Envelope {
 function answerApplicant(req: DemoRequest, confirm: boolean): Envelope {
   const postKind = req.fields.type === '1' ? 2 : req.fields.type === '2' ? 1 : 0
   const state = owners(req.session)
-  const own = state.posts.find((row) => row.kind === postKind && row.applicants.some((entry) => String(entry.id) === req.fields.id))
+  const own = state.posts.find(
+    (row) => row.kind === postKind && row.applicants.some((entry) => String(entry.id) === req.fields.id),
+  )
   const entry = own?.applicants.find((item) => String(item.id) === req.fields.id)
   if (!own || !entry) return fail('申请不存在')
   if (entry.status !== 1) return fail('该申请已处理')
@@ -290,7 +317,8 @@ function endFromPost(req: DemoRequest): Envelope {
   if (own.status !== 3 || own.user_end !== 1) return fail('当前状态不能结束用工')
   setStatus(req.session, own, 5)
   own.user_end = 2
-  for (const row of owners(req.session).orders.filter((item) => item.ownPostId === own.id && item.status === 3)) ended(row)
+  for (const row of owners(req.session).orders.filter((item) => item.ownPostId === own.id && item.status === 3))
+    ended(row)
   return ok('', '用工已结束')
 }
 
@@ -299,7 +327,8 @@ function endFromOrder(req: DemoRequest): Envelope {
   if (!row || row.kind === 3) return fail('订单不存在')
   if (row.status !== 3 || row.pass_end !== 1) return fail('当前状态不能结束用工')
   ended(row)
-  const own = row.ownPostId === undefined ? undefined : owners(req.session).posts.find((item) => item.id === row.ownPostId)
+  const own =
+    row.ownPostId === undefined ? undefined : owners(req.session).posts.find((item) => item.id === row.ownPostId)
   if (own && own.status === 3) {
     setStatus(req.session, own, 5)
     own.user_end = 2
@@ -315,7 +344,8 @@ function deletePost(req: DemoRequest): Envelope {
   state.posts.splice(state.posts.indexOf(own), 1)
   const record = marketRecord(req.session, own)
   const market = labour(req.session)
-  for (const rows of [market.hiring, market.seekers] as (SeedHiring | SeedSeeker)[][]) if (record && rows.includes(record)) rows.splice(rows.indexOf(record), 1)
+  for (const rows of [market.hiring, market.seekers] as (SeedHiring | SeedSeeker)[][])
+    if (record && rows.includes(record)) rows.splice(rows.indexOf(record), 1)
   return ok('', '删除成功')
 }
 

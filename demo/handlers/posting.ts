@@ -14,7 +14,8 @@ import { owners } from './owners.ts'
 type Kind = 1 | 2
 
 /** The author of a post published in the session, if it was published here. */
-const postAuthor = (session: DemoSession, kind: Kind, id: number | string) => labour(session).authors.get(`${kind}:${id}`)
+const postAuthor = (session: DemoSession, kind: Kind, id: number | string) =>
+  labour(session).authors.get(`${kind}:${id}`)
 
 const knownCategory = new Set(workCategories.flatMap((group) => group.children.map((child) => String(child.id))))
 
@@ -25,11 +26,18 @@ function categoryIds(text: string | undefined): number[] | null {
   return [...new Set(ids)].map(Number)
 }
 
-function picturesOf(session: DemoSession, text: string | undefined, before: PostUploads['uploads'] = []): PostUploads['uploads'] {
+function picturesOf(
+  session: DemoSession,
+  text: string | undefined,
+  before: PostUploads['uploads'] = [],
+): PostUploads['uploads'] {
   return (text ?? '')
     .split(',')
     .filter((url) => url !== '')
-    .map((url) => ({ url, link: uploadLink(session, url) || before.find((picture) => picture.url === url)?.link || '' }))
+    .map((url) => ({
+      url,
+      link: uploadLink(session, url) || before.find((picture) => picture.url === url)?.link || '',
+    }))
 }
 
 const isRegion = (text: string | undefined) => (text ?? '').split(',').filter(Boolean).length === 3
@@ -45,7 +53,12 @@ function missing(fields: Record<string, string>, names: [string, string][]): str
 
 function seekerValues(req: DemoRequest, before?: SeedSeeker & PostUploads): Partial<SeedSeeker & PostUploads> | string {
   const f = req.fields
-  const absent = missing(f, [['name', '请输入姓名'], ['birthday', '请选择出生日期'], ['mobile', '请输入电话号码'], ['address', '请输入详细地址']])
+  const absent = missing(f, [
+    ['name', '请输入姓名'],
+    ['birthday', '请选择出生日期'],
+    ['mobile', '请输入电话号码'],
+    ['address', '请输入详细地址'],
+  ])
   if (absent) return absent
   if (f.sex !== '1' && f.sex !== '2') return '请选择性别'
   const ids = categoryIds(f.categorys)
@@ -79,7 +92,13 @@ function seekerValues(req: DemoRequest, before?: SeedSeeker & PostUploads): Part
 
 function hiringValues(req: DemoRequest, before?: SeedHiring & PostUploads): Partial<SeedHiring & PostUploads> | string {
   const f = req.fields
-  const absent = missing(f, [['name', '请输入标题'], ['address', '请输入详细地址'], ['contacts', '请输入联系人'], ['mobile', '请输入联系电话'], ['introduce', '请输入招工介绍']])
+  const absent = missing(f, [
+    ['name', '请输入标题'],
+    ['address', '请输入详细地址'],
+    ['contacts', '请输入联系人'],
+    ['mobile', '请输入联系电话'],
+    ['introduce', '请输入招工介绍'],
+  ])
   if (absent) return absent
   if (!isRegion(f.region)) return '请选择地区'
   const ids = categoryIds(f.categorys)
@@ -104,7 +123,15 @@ function publish(req: DemoRequest, member: Member, kind: Kind): Envelope {
   if (kind === 1) {
     const values = seekerValues(req)
     if (typeof values === 'string') return fail(values)
-    state.seekers.unshift({ id, status: 2, is_top: 1, recommend: true, hoursAgo: 0, structurenum: '', ...values } as SeedSeeker & PostUploads)
+    state.seekers.unshift({
+      id,
+      status: 2,
+      is_top: 1,
+      recommend: true,
+      hoursAgo: 0,
+      structurenum: '',
+      ...values,
+    } as SeedSeeker & PostUploads)
   } else {
     const values = hiringValues(req)
     if (typeof values === 'string') return fail(values)
@@ -137,24 +164,36 @@ function publish(req: DemoRequest, member: Member, kind: Kind): Envelope {
 function edit(req: DemoRequest, member: Member, kind: Kind): Envelope {
   const own = owners(req.session).posts.find((row) => row.kind === kind && String(row.id) === req.fields.id)
   const state = labour(req.session)
-  const post = kind === 1 ? state.seekers.find((row) => String(row.id) === req.fields.id) : state.hiring.find((row) => String(row.id) === req.fields.id)
+  const post =
+    kind === 1
+      ? state.seekers.find((row) => String(row.id) === req.fields.id)
+      : state.hiring.find((row) => String(row.id) === req.fields.id)
   if (!post && !own) return fail('信息不存在')
   const author = own ? req.session.members[0]?.id : postAuthor(req.session, kind, req.fields.id ?? '')
   if (author !== member.id) return fail('只能修改自己发布的信息')
   if ((own ?? post)?.status === 3) return fail('已完成的信息无法修改')
-  const values = kind === 1 ? seekerValues(req, post as SeedSeeker | undefined) : hiringValues(req, post as SeedHiring | undefined)
+  const values =
+    kind === 1 ? seekerValues(req, post as SeedSeeker | undefined) : hiringValues(req, post as SeedHiring | undefined)
   if (typeof values === 'string') return fail(values)
   if (post) Object.assign(post, values)
   if (own) {
     if (kind === 2 && values.name) own.name = values.name
-    Object.assign(own, { categoryIds: values.categoryIds ?? own.categoryIds, address: values.address ?? own.address, introduce: values.introduce ?? own.introduce })
+    Object.assign(own, {
+      categoryIds: values.categoryIds ?? own.categoryIds,
+      address: values.address ?? own.address,
+      introduce: values.introduce ?? own.introduce,
+    })
   }
   return ok('', '修改成功')
 }
 
 export const postingHandlers: HandlerTable = {
   '/api/index/proficiency': () => ok(proficiencies, ''),
-  '/api/index/structures': () => ok(structures.map((one) => ({ id: one.value, name: one.text, type: one.value >= 3 ? 1 : 2 })), ''),
+  '/api/index/structures': () =>
+    ok(
+      structures.map((one) => ({ id: one.value, name: one.text, type: one.value >= 3 ? 1 : 2 })),
+      '',
+    ),
   '/api/Recruitment/submit': (req) => withMember(req, (member) => publish(req, member, 1)),
   '/api/member/submit': (req) => withMember(req, (member) => edit(req, member, 1)),
   '/api/Recruitment/submits': (req) => withMember(req, (member) => publish(req, member, 2)),

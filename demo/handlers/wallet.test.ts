@@ -9,13 +9,20 @@ function member() {
   const session = sessionFor(`wallet-test-${(sessions += 1)}`)
   const who = session.members[0]
   const call = async (path: string, fields: Record<string, string> = {}) =>
-    (await handlers[path]({ path, fields, files: [], session, member: who })) as Envelope & { data: Record<string, unknown> }
-  const records = async (status: string, page = '1') => (await call('/api/member/integralList', { status, page })).data as { score: number; scores: number; list: { b_info: string; b_total: number; b_types: number }[] }
+    (await handlers[path]({ path, fields, files: [], session, member: who })) as Envelope & {
+      data: Record<string, unknown>
+    }
+  const records = async (status: string, page = '1') =>
+    (await call('/api/member/integralList', { status, page })).data as {
+      score: number
+      scores: number
+      list: { b_info: string; b_total: number; b_types: number }[]
+    }
   return { session, who, call, records }
 }
 
 describe('the demo wallet', () => {
-  it('a test recharge adds the package\'s points with a record; a reveal elsewhere shows as spent', async () => {
+  it("a test recharge adds the package's points with a record; a reveal elsewhere shows as spent", async () => {
     const { who, call, records } = member()
     expect((await call('/api/sorce/recharge', { id: '2', type: '1' })).data).toMatchObject({ test: 1 })
     expect(who.score).toBe(420)
@@ -26,7 +33,7 @@ describe('the demo wallet', () => {
     expect(spent.list[0]).toMatchObject({ b_info: '查看联系电话', b_total: 10, b_types: 2 })
   })
 
-  it('a real payment waits for the provider\'s notice; the order then reads as paid, once', async () => {
+  it("a real payment waits for the provider's notice; the order then reads as paid, once", async () => {
     const { session, call } = member()
     await call('/api/demo/realPayments')
     const reply = await call('/api/member/payOrder', { id: '1001', type: '2', money: '12.50', pay_type: 'wechat' })
@@ -36,7 +43,9 @@ describe('the demo wallet', () => {
     expect((await call('/api/demo/paymentNotice', { sn })).code).toBe(1)
     expect(orderPayment(session, '2', '1001')).toMatchObject({ money: '12.50' })
     expect((await call('/api/demo/paymentNotice', { sn })).code).toBe(0)
-    expect((await call('/api/member/payOrder', { id: '1001', type: '2', money: '12.50', pay_type: 'wechat' })).code).toBe(0)
+    expect(
+      (await call('/api/member/payOrder', { id: '1001', type: '2', money: '12.50', pay_type: 'wechat' })).code,
+    ).toBe(0)
 
     const invoice = await call('/api/member/invoicePay', { id: '31', pay_type: 'alipay' })
     expect(typeof invoice.data.pay_data).toBe('string')

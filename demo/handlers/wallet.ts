@@ -110,7 +110,12 @@ function recordsOf(req: DemoRequest, member: Member): PointsRecord[] {
     // The seeded member's history explains its seeded balances; what moved them since is caught up.
     const seeded = seedMembers().find((candidate) => candidate.id === member.id)
     state.records.set(member.id, seeded ? seedRecords() : [])
-    state.seen.set(member.id, seeded ? { score: seeded.score, scores: seeded.scores, reveals: 0 } : { score: member.score, scores: member.scores, reveals: revealCount(req, member) })
+    state.seen.set(
+      member.id,
+      seeded
+        ? { score: seeded.score, scores: seeded.scores, reveals: 0 }
+        : { score: member.score, scores: member.scores, reveals: revealCount(req, member) },
+    )
   }
   return state.records.get(member.id) as PointsRecord[]
 }
@@ -147,7 +152,11 @@ function reconcile(req: DemoRequest, member: Member): void {
 }
 
 function remember(req: DemoRequest, member: Member): void {
-  wallet(req.session).seen.set(member.id, { score: member.score, scores: member.scores, reveals: revealCount(req, member) })
+  wallet(req.session).seen.set(member.id, {
+    score: member.score,
+    scores: member.scores,
+    reveals: revealCount(req, member),
+  })
 }
 
 /** Moves points with their record, after writing down what happened elsewhere. */
@@ -159,7 +168,13 @@ function movePoints(req: DemoRequest, member: Member, info: string, total: numbe
 }
 
 /** A test payment settles at once; a real one waits for the provider's notice. */
-function payment(req: DemoRequest, member: Member, payType: 'wechat' | 'alipay', money: string, settle: (member: Member) => void): Envelope {
+function payment(
+  req: DemoRequest,
+  member: Member,
+  payType: 'wechat' | 'alipay',
+  money: string,
+  settle: (member: Member) => void,
+): Envelope {
   const state = wallet(req.session)
   if (!state.realPayments) {
     settle(member)
@@ -169,7 +184,16 @@ function payment(req: DemoRequest, member: Member, payType: 'wechat' | 'alipay',
   state.pending.set(sn, { sn, memberId: member.id, settle })
   const pay_data =
     payType === 'wechat'
-      ? { appid: 'wxdemo0000000000', partnerid: '1900000109', prepayid: `wx${sn}`, package: 'Sign=WXPay', noncestr: sn.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'DEMOSIGN', sn }
+      ? {
+          appid: 'wxdemo0000000000',
+          partnerid: '1900000109',
+          prepayid: `wx${sn}`,
+          package: 'Sign=WXPay',
+          noncestr: sn.slice(-8),
+          timestamp: String(Math.floor(Date.now() / 1000)),
+          sign: 'DEMOSIGN',
+          sn,
+        }
       : `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: sn, total_amount: money, subject: '招工平台支付' }))}&method=alipay.trade.app.pay&sign=DEMOSIGN`
   return ok({ test: 0, pay_type: payType, pay_data }, '下单成功')
 }

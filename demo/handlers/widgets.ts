@@ -24,13 +24,16 @@ interface Report {
 
 export const widgetHandlers: HandlerTable = {
   '/api/index/reasonsForAppeal': () =>
-    ok([
-      { id: 1, name: '对方未按约定支付工钱' },
-      { id: 2, name: '实际工作与描述不符' },
-      { id: 3, name: '对方无故取消合作' },
-      { id: 4, name: '设备状况与描述不符' },
-      { id: 5, name: '其他原因' },
-    ], ''),
+    ok(
+      [
+        { id: 1, name: '对方未按约定支付工钱' },
+        { id: 2, name: '实际工作与描述不符' },
+        { id: 3, name: '对方无故取消合作' },
+        { id: 4, name: '设备状况与描述不符' },
+        { id: 5, name: '其他原因' },
+      ],
+      '',
+    ),
   '/api/Recruitment/report': (req) =>
     withMember(req, (member) => {
       const { id = '', type = '', info = '' } = req.fields
@@ -41,19 +44,25 @@ export const widgetHandlers: HandlerTable = {
     }),
   '/api/index/signCode': () => ok(10, ''),
   '/api/index/share': () =>
-    ok({
-      title: '工友招工平台，找活招工都方便',
-      content: '海量招工信息每日更新，机械出租求租一站搞定，快来和工友们一起加入吧！',
-      image: pictureUrl('邀请好友', 2),
-      sharelink: pageLink('invite', 'from=app'),
-    }, ''),
+    ok(
+      {
+        title: '工友招工平台，找活招工都方便',
+        content: '海量招工信息每日更新，机械出租求租一站搞定，快来和工友们一起加入吧！',
+        image: pictureUrl('邀请好友', 2),
+        sharelink: pageLink('invite', 'from=app'),
+      },
+      '',
+    ),
   '/api/index/advertising': () =>
-    ok({
-      advertising_content: '本地工程机械租赁，价格实惠，随叫随到',
-      advertising_image: pictureUrl('广告位招租', 1),
-      wechat: 'gongyou_jn2024',
-      phone: '0531-8866 7788',
-    }, ''),
+    ok(
+      {
+        advertising_content: '本地工程机械租赁，价格实惠，随叫随到',
+        advertising_image: pictureUrl('广告位招租', 1),
+        wechat: 'gongyou_jn2024',
+        phone: '0531-8866 7788',
+      },
+      '',
+    ),
   '/api/index/categoryWork': () => ok(categoryList(workCategories), ''),
   '/api/index/categoryMechanic': () => ok(categoryList(machineCategories), ''),
   '/api/index/systemNum1': () => ok(5, ''),

@@ -39,7 +39,9 @@ export interface SeedSupplier {
 export const HOME_REGION = '山东省,济南市,市中区'
 const OTHER_REGIONS = ['山东省,济南市,历下区', '山东省,青岛市,市南区', '山东省,淄博市,张店区']
 
-const machines = machineCategories.flatMap((group) => group.children.map((child) => ({ id: child.id, name: child.name })))
+const machines = machineCategories.flatMap((group) =>
+  group.children.map((child) => ({ id: child.id, name: child.name })),
+)
 const brands = ['三一', '徐工', '柳工', '山推', '中联', '临工', '卡特', '小松']
 const people = ['王先生', '李经理', '赵师傅', '刘女士', '陈老板', '孙师傅', '周经理', '吴先生']
 const titles: Record<LeaseKind, (brand: string, machine: string) => string> = {
@@ -90,7 +92,22 @@ export function seedMachinePosts(): SeedMachinePost[] {
   return posts
 }
 
-const companies = ['鲁中', '泉城', '华通', '恒力', '中建', '金源', '通达', '鑫隆', '宏远', '齐鲁', '东岳', '天成', '汇丰', '顺达']
+const companies = [
+  '鲁中',
+  '泉城',
+  '华通',
+  '恒力',
+  '中建',
+  '金源',
+  '通达',
+  '鑫隆',
+  '宏远',
+  '齐鲁',
+  '东岳',
+  '天成',
+  '汇丰',
+  '顺达',
+]
 
 export function seedSuppliers(): SeedSupplier[] {
   return companies.map((word, at) => ({
@@ -102,6 +119,9 @@ export function seedSuppliers(): SeedSupplier[] {
     mobile: `0531-8${String(6000000 + at * 137).slice(-7)}`,
     scale: at % 2 === 0 ? '大于50台' : '20至50台',
     introduce: `${word}机械专注工程机械租赁与销售十余年，服务济南及周边地区的各类工地。`,
-    groupIds: [machineCategories[at % machineCategories.length].id, machineCategories[(at + 1) % machineCategories.length].id],
+    groupIds: [
+      machineCategories[at % machineCategories.length].id,
+      machineCategories[(at + 1) % machineCategories.length].id,
+    ],
   }))
 }

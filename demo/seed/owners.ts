@@ -62,7 +62,13 @@ export interface Order {
 
 const day = (daysAgo: number, hour = 9) => daysBack(daysAgo, hour)
 
-const person = (id: number, truename: string, mobile: string, status: Applicant['status'], postId: number): Applicant => ({
+const person = (
+  id: number,
+  truename: string,
+  mobile: string,
+  status: Applicant['status'],
+  postId: number,
+): Applicant => ({
   id,
   truename,
   mobile,
@@ -109,7 +115,16 @@ export function seedOwnPosts(): OwnPost[] {
       ...extra,
     })
   const machine = (id: number, types: number, status: number, name: string, extra: Partial<OwnPost> = {}) =>
-    post({ id, kind: 3, types, name, status, categoryIds: [1201], introduce: `${name}，价格面议，可开发票。`, ...extra })
+    post({
+      id,
+      kind: 3,
+      types,
+      name,
+      status,
+      categoryIds: [1201],
+      introduce: `${name}，价格面议，可开发票。`,
+      ...extra,
+    })
   return [
     seeking(4001, 2, {
       applicants: [
@@ -177,7 +192,8 @@ export function seedOrders(): Order[] {
     makeOrder({ id, kind: 2, status, postId, name: '', ...extra })
   const employer = (id: number, status: number, postId: number, extra: Partial<Order> = {}) =>
     makeOrder({ id, kind: 1, status, postId, name: '', ...extra })
-  const machine = (id: number, types: number, status: number, name: string) => makeOrder({ id, kind: 3, types, status, postId: 0, name })
+  const machine = (id: number, types: number, status: number, name: string) =>
+    makeOrder({ id, kind: 3, types, status, postId: 0, name })
   return [
     worker(7001, 3, 1005),
     worker(7002, 3, 1006, { pass_end: 2 }),

@@ -16,7 +16,11 @@ interface ChunkLike {
  * are left to that screen.
  */
 export function onDemandFiles(bundle: Record<string, ChunkLike>): string[] {
-  const chunks = new Map(Object.values(bundle).filter((item) => item.type === 'chunk').map((chunk) => [chunk.fileName, chunk]))
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((item) => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  )
   const closure = (start: string[], into = new Set<string>()) => {
     const queue = [...start]
     while (queue.length) {
@@ -49,7 +53,14 @@ export function announceChunks(elementId: string): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return []
         const files = onDemandFiles(ctx.bundle as unknown as Record<string, ChunkLike>)
-        return [{ tag: 'script', attrs: { type: 'application/json', id: elementId }, children: JSON.stringify(files).replace(/</g, '\\u003c'), injectTo: 'body' }]
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: elementId },
+            children: JSON.stringify(files).replace(/</g, '\\u003c'),
+            injectTo: 'body',
+          },
+        ]
       },
     },
   }

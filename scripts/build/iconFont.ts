@@ -14,7 +14,8 @@ const ICON_ATTRIBUTE = /(?:^|-)icon$/
 export function iconNamesInSource(source: string): { names: Set<string>; unchecked: string[] } {
   const names = new Set<string>()
   const unchecked: string[] = []
-  const literals = (expression: string) => [...expression.matchAll(/'([^']*)'|"([^"]*)"|`([^`$]*)`/g)].map((match) => match[1] ?? match[2] ?? match[3])
+  const literals = (expression: string) =>
+    [...expression.matchAll(/'([^']*)'|"([^"]*)"|`([^`$]*)`/g)].map((match) => match[1] ?? match[2] ?? match[3])
   for (const tag of source.matchAll(/<van-([a-z-]+)\b([^>]*)>/g)) {
     const [, component, attributes] = tag
     for (const attribute of attributes.matchAll(/(?:^|\s)(:|v-bind:)?([a-z-]+)(?:="([^"]*)"|='([^']*)')?/g)) {
@@ -49,7 +50,8 @@ export function glyphNamesInKit(code: string, glyphs: ReadonlyMap<string, string
 /** The kit's glyph table, name to code point, read from its icon style sheet. */
 export function glyphTable(css: string): Map<string, string> {
   const table = new Map<string, string>()
-  for (const match of css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)) table.set(match[1], String.fromCodePoint(parseInt(match[2], 16)))
+  for (const match of css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g))
+    table.set(match[1], String.fromCodePoint(parseInt(match[2], 16)))
   return table
 }
 
@@ -75,22 +77,33 @@ export function iconFontSubset(listed: readonly string[]): Plugin {
     },
     async transform(code, id) {
       if (!KIT_ICON_CSS.test(id)) return undefined
-      const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/.exec(code)
+      const inlined =
+        /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/.exec(
+          code,
+        )
       if (!inlined) this.error('the kit no longer inlines its icon font: update the icon font step')
       glyphs = glyphTable(code)
       const unknown = listed.filter((name) => !glyphs.has(name))
       if (unknown.length) this.error(`listed icons that the kit has no glyph for: ${unknown.join(', ')}`)
-      const subset = await subsetFont(Buffer.from(inlined[1], 'base64'), listed.map((name) => glyphs.get(name)).join(''), { targetFormat: 'woff2' })
+      const subset = await subsetFont(
+        Buffer.from(inlined[1], 'base64'),
+        listed.map((name) => glyphs.get(name)).join(''),
+        { targetFormat: 'woff2' },
+      )
       // Written beside the build's cache, the font is picked up as any other asset (hashed name).
       const file = join(cacheDir, 'icon-font', 'vant-icon.woff2')
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, subset)
-      const address = relative(dirname(id.replace(/\?.*$/, '')), file).split(sep).join('/')
+      const address = relative(dirname(id.replace(/\?.*$/, '')), file)
+        .split(sep)
+        .join('/')
       // Only the listed glyphs' rules stay; the kit's fallback font address is on an outside host.
       const kept = new Set(listed)
       return code
         .replace(inlined[0], `url(${JSON.stringify(address)}) format("woff2")`)
-        .replace(/\.van-icon-([a-z0-9-]+):before\{content:"\\[0-9a-f]+"\}/g, (rule, name: string) => (kept.has(name) ? rule : ''))
+        .replace(/\.van-icon-([a-z0-9-]+):before\{content:"\\[0-9a-f]+"\}/g, (rule, name: string) =>
+          kept.has(name) ? rule : '',
+        )
     },
     generateBundle(_options, bundle) {
       if (!glyphs.size) return
@@ -121,10 +134,13 @@ export function iconFontSubset(listed: readonly string[]): Plugin {
           }
         }
       }
-      if (unchecked.length) this.error(`icon names the build cannot read (write them as quoted names):\n  ${unchecked.join('\n  ')}`)
+      if (unchecked.length)
+        this.error(`icon names the build cannot read (write them as quoted names):\n  ${unchecked.join('\n  ')}`)
       if (missing.size) {
         const lines = [...missing].map(([name, where]) => `  ${name} (${[...where].join(', ')})`)
-        this.error(`icons missing from the icon list (scripts/build/iconGlyphs.ts), so their glyphs would be cut from the font:\n${lines.join('\n')}`)
+        this.error(
+          `icons missing from the icon list (scripts/build/iconGlyphs.ts), so their glyphs would be cut from the font:\n${lines.join('\n')}`,
+        )
       }
     },
   }

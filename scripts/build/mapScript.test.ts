@@ -8,7 +8,11 @@ describe('mapScriptSrc', () => {
     ['protocol-relative', '//maps.example.com/api', '//maps.example.com/api?v=2.0&ak=K1'],
     ['rooted', '/map/api.js', '/map/api.js?v=2.0&ak=K1'],
     ['relative to the page', 'map/api.js', 'map/api.js?v=2.0&ak=K1'],
-    ['its own query kept, a stale version and key replaced', '//maps.example.com/api?v=3.0&s=1&ak=old', '//maps.example.com/api?v=2.0&s=1&ak=K1'],
+    [
+      'its own query kept, a stale version and key replaced',
+      '//maps.example.com/api?v=3.0&s=1&ak=old',
+      '//maps.example.com/api?v=2.0&s=1&ak=K1',
+    ],
     ['a fragment kept after the query', '/map/api.js#x', '/map/api.js?v=2.0&ak=K1#x'],
   ])('%s', (_name, url, src) => {
     expect(mapScriptSrc(url, 'K1')).toBe(src)

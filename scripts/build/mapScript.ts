@@ -5,7 +5,8 @@
 export function mapScriptSrc(url: string, key: string): string {
   const origin = 'http://placeholder.invalid'
   const address = new URL(url, `${origin}/`)
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') throw new Error(`the map script address must be a web address: ${url}`)
+  if (address.protocol !== 'http:' && address.protocol !== 'https:')
+    throw new Error(`the map script address must be a web address: ${url}`)
   address.searchParams.set('v', '2.0')
   if (key) address.searchParams.set('ak', key)
   if (/^[a-z][a-z\d+.-]*:/i.test(url)) return address.href

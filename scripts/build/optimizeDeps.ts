@@ -19,11 +19,14 @@ export function prebundledDeps(srcDir: string): string[] {
   const deps = new Set<string>(['vant/es'])
   for (const file of sourceFiles(srcDir)) {
     const source = readFileSync(file, 'utf8')
-    for (const match of source.matchAll(/\bimport\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"./@][^'"]*|@[a-z][^'"/]*\/[^'"]+)['"]/g)) {
+    for (const match of source.matchAll(
+      /\bimport\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"./@][^'"]*|@[a-z][^'"/]*\/[^'"]+)['"]/g,
+    )) {
       if (/^import\s+type\b/.test(match[0])) continue
       deps.add(match[1])
     }
-    for (const match of source.matchAll(/import\(\s*['"]([^'"./@][^'"]*|@[a-z][^'"/]*\/[^'"]+)['"]\s*\)/g)) deps.add(match[1])
+    for (const match of source.matchAll(/import\(\s*['"]([^'"./@][^'"]*|@[a-z][^'"/]*\/[^'"]+)['"]\s*\)/g))
+      deps.add(match[1])
     for (const match of source.matchAll(/<van-([a-z-]+)/g)) deps.add(`vant/es/${match[1]}/style/index`)
   }
   // Modules the build makes itself (the region data's chunks) are no packages to pre-bundle.

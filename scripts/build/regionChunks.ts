@@ -13,8 +13,11 @@ type CodeList = Record<string, string>
 
 /** Province code prefixes (two digits) of each chunk, in code order, balanced by county count. */
 export function regionGroups(chunks = REGION_CHUNKS): string[][] {
-  const provinces = Object.keys(areaList.province_list).sort().map((code) => code.slice(0, 2))
-  const weight = (prefix: string) => Object.keys(areaList.county_list).filter((code) => code.startsWith(prefix)).length + 1
+  const provinces = Object.keys(areaList.province_list)
+    .sort()
+    .map((code) => code.slice(0, 2))
+  const weight = (prefix: string) =>
+    Object.keys(areaList.county_list).filter((code) => code.startsWith(prefix)).length + 1
   const total = provinces.reduce((sum, prefix) => sum + weight(prefix), 0)
   const groups: string[][] = [[]]
   let filled = 0
@@ -29,8 +32,13 @@ export function regionGroups(chunks = REGION_CHUNKS): string[][] {
 
 export function regionChunk(index: number): { province_list: CodeList; city_list: CodeList; county_list: CodeList } {
   const prefixes = new Set(regionGroups()[index] ?? [])
-  const pick = (list: CodeList) => Object.fromEntries(Object.entries(list).filter(([code]) => prefixes.has(code.slice(0, 2))))
-  return { province_list: pick(areaList.province_list), city_list: pick(areaList.city_list), county_list: pick(areaList.county_list) }
+  const pick = (list: CodeList) =>
+    Object.fromEntries(Object.entries(list).filter(([code]) => prefixes.has(code.slice(0, 2))))
+  return {
+    province_list: pick(areaList.province_list),
+    city_list: pick(areaList.city_list),
+    county_list: pick(areaList.county_list),
+  }
 }
 
 export function regionChunks(): Plugin {

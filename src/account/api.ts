@@ -14,9 +14,11 @@ export const PRIVACY_PATH = '/api/index/privacyPolicy'
 
 export const sendSmsCode = (mobile: string, event: SmsEvent): Reply => request('/api/qlsms/index', { mobile, event })
 
-export const loginByCode = (mobile: string, captcha: string): Reply => request('/api/user/mobilelogin', { mobile, captcha })
+export const loginByCode = (mobile: string, captcha: string): Reply =>
+  request('/api/user/mobilelogin', { mobile, captcha })
 
-export const loginByPassword = (account: string, password: string): Reply => request('/api/user/login', { account, password })
+export const loginByPassword = (account: string, password: string): Reply =>
+  request('/api/user/login', { account, password })
 
 export interface RegisterFields {
   mobile: string
@@ -30,7 +32,8 @@ export const register = ({ mobile, code, password, idcard, invter }: RegisterFie
   request('/api/user/register', { mobile, code, password, idcard, invter })
 
 /** Sets a new password; the backend answers code 1 only when the SMS code was right and the password changed. */
-export const resetPassword = (mobile: string, code: string, password: string): Reply => request('/api/user/resetpwd', { mobile, code, password })
+export const resetPassword = (mobile: string, code: string, password: string): Reply =>
+  request('/api/user/resetpwd', { mobile, code, password })
 
 export const loadMember = (): Reply => request('/api/member/member')
 
@@ -87,5 +90,11 @@ export function readAgentDetail(data: unknown): AgentApplication | null {
   const record = asRecord<AgentDetail>(data)
   const status = AGENT_STATUSES.find((value) => sameId(record.status, value))
   if (!status) return null
-  return { name: asText(record.name), phone: asText(record.phone), status, info: asText(record.info), code: asText(record.code) }
+  return {
+    name: asText(record.name),
+    phone: asText(record.phone),
+    status,
+    info: asText(record.info),
+    code: asText(record.code),
+  }
 }

@@ -12,8 +12,15 @@ export const MESSAGES = '/api/member/messageList'
 export const COLLECTIONS = '/api/collection/collectionList'
 export const COLLECT = '/api/collection/collection'
 
-
-const MEMBER_TEXTS = ['id', 'avatar', 'truename', 'company_name', 'score', 'scores', 'read'] as const satisfies readonly (keyof MemberInfo)[]
+const MEMBER_TEXTS = [
+  'id',
+  'avatar',
+  'truename',
+  'company_name',
+  'score',
+  'scores',
+  'read',
+] as const satisfies readonly (keyof MemberInfo)[]
 
 /** The member as a centre's card shows them. */
 export type MemberCard = Record<(typeof MEMBER_TEXTS)[number], string>
@@ -31,7 +38,14 @@ export function readMessageRow(row: unknown): MessageShown {
   return textFields(row, MESSAGE_TEXTS)
 }
 
-const COLLECTION_TEXTS = ['title', 'head_image_url', 'name', 'phone', 'introduce', 'region'] as const satisfies readonly (keyof CollectionRow)[]
+const COLLECTION_TEXTS = [
+  'title',
+  'head_image_url',
+  'name',
+  'phone',
+  'introduce',
+  'region',
+] as const satisfies readonly (keyof CollectionRow)[]
 
 /** A collected post as its row shows it. */
 export type CollectionShown = Record<(typeof COLLECTION_TEXTS)[number], string>

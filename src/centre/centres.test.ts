@@ -31,7 +31,11 @@ async function open(side: 'personal' | 'business', options: { reply?: unknown } 
   if (options.reply !== undefined) backend.script(MEMBER, options.reply as never)
   const mounted =
     side === 'personal'
-      ? await mountScreen(Myhome, { at: '/dashborad/my', routes: [{ path: '/dashborad/other', component: Other }], keepAlive: true })
+      ? await mountScreen(Myhome, {
+          at: '/dashborad/my',
+          routes: [{ path: '/dashborad/other', component: Other }],
+          keepAlive: true,
+        })
       : await mountScreen(BusinessMy, { at: '/business/businessmy' })
   wrapper = mounted.wrapper
   const { router } = mounted
@@ -204,7 +208,9 @@ describe('the side switch', () => {
     await tap('切换到商家')
     expect(backend.last('/api/member/merchants').fields).toEqual({})
     expect(path()).toBe(where)
-    expect(log.mock.calls).toEqual(reply instanceof Error ? [['action stopped:', '/api/member/merchants', 'Error']] : [])
+    expect(log.mock.calls).toEqual(
+      reply instanceof Error ? [['action stopped:', '/api/member/merchants', 'Error']] : [],
+    )
   })
 
   it('a second tap while the first is under way sends nothing', async () => {
@@ -274,7 +280,9 @@ describe('the supplier gate', () => {
     await tap('供应商认证')
     expect(feedback.toasts()).toEqual([])
     expect(path()).toBe('/dashborad/my')
-    expect(log.mock.calls).toEqual(reply instanceof Error ? [['action stopped:', '/api/Supplier/supplierStatus', 'Error']] : [])
+    expect(log.mock.calls).toEqual(
+      reply instanceof Error ? [['action stopped:', '/api/Supplier/supplierStatus', 'Error']] : [],
+    )
   })
 })
 
@@ -287,7 +295,9 @@ describe('logout', () => {
     store.changeArea(['河北省', '石家庄市', '长安区'])
     feedback.confirmAnswer = false
     await tap('退出登录')
-    expect(feedback.shown.filter((one) => one.kind === 'confirm').map(({ title, message }) => [title, message])).toEqual([['注销登录', '确定要注销登录？']])
+    expect(
+      feedback.shown.filter((one) => one.kind === 'confirm').map(({ title, message }) => [title, message]),
+    ).toEqual([['注销登录', '确定要注销登录？']])
     expect(localStorage.getItem('token')).toBe('t-1')
     expect(path()).toBe('/dashborad/my')
 
@@ -334,7 +344,9 @@ describe('menu and links', () => {
     const rows = links.slice(0, -2).map(([label]) => label as string)
     expect(menu).toEqual([...rows.slice(0, -1), '供应商认证', '系统设置'])
     // The last row has no arrow.
-    expect(wrapper.findAll('.menu button').map((row) => row.find('.arrow').exists())).toEqual(menu.map((_, i) => i < menu.length - 1))
+    expect(wrapper.findAll('.menu button').map((row) => row.find('.arrow').exists())).toEqual(
+      menu.map((_, i) => i < menu.length - 1),
+    )
     const home = path()
     for (const [label, to] of links) {
       const target = label === '积分' ? wrapper.find('.points') : button(label)

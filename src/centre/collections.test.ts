@@ -44,7 +44,9 @@ describe('where a message leads', () => {
   })
 
   it('encodes the id as one path segment and goes nowhere without one', () => {
-    expect(messageRoute({ type: 2, status: 2, order_type: 2, order_id: '7/../x?y' })).toBe('/searchjoborderdetails/7%2F..%2Fx%3Fy')
+    expect(messageRoute({ type: 2, status: 2, order_type: 2, order_id: '7/../x?y' })).toBe(
+      '/searchjoborderdetails/7%2F..%2Fx%3Fy',
+    )
     expect(messageRoute({ type: 1, order_id: '' })).toBeUndefined()
     expect(messageRoute({ type: 1 })).toBeUndefined()
   })
@@ -65,7 +67,16 @@ describe('where a collected post opens', () => {
 })
 
 const collected = (count: number, extra: Record<string, unknown> = {}) =>
-  Array.from({ length: count }, (_, n) => ({ id: 100 + n, type: 2, title: `收藏${n + 1}`, name: '王经理', phone: '139****0000', introduce: '急招', region: '济南市', ...extra }))
+  Array.from({ length: count }, (_, n) => ({
+    id: 100 + n,
+    type: 2,
+    title: `收藏${n + 1}`,
+    name: '王经理',
+    phone: '139****0000',
+    introduce: '急招',
+    region: '济南市',
+    ...extra,
+  }))
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -75,7 +86,9 @@ afterEach(() => {
 beforeEach(() => backend.reset())
 
 async function openCollect(side: 'personal' | 'business' = 'personal') {
-  const screen = await mountScreen(side === 'personal' ? MyCollect : MyCollects, { at: side === 'personal' ? '/mycollect' : '/mycollects' })
+  const screen = await mountScreen(side === 'personal' ? MyCollect : MyCollects, {
+    at: side === 'personal' ? '/mycollect' : '/mycollects',
+  })
   wrapper = screen.wrapper
   return { ...screen, path: () => screen.router.currentRoute.value.fullPath }
 }
@@ -120,7 +133,9 @@ describe('the collection lists', () => {
 
   it('a row opens by its own kind; "取消收藏" does not open it', async () => {
     const { path } = await openCollect()
-    backend.last(LIST).answer(okReply([...collected(1, { type: 3, id: 9 }), ...collected(1, { type: 7, title: '未知' })]))
+    backend
+      .last(LIST)
+      .answer(okReply([...collected(1, { type: 3, id: 9 }), ...collected(1, { type: 7, title: '未知' })]))
     await flushPromises()
     await wrapper!.findAll('article')[1].trigger('click')
     await flushPromises()
@@ -170,7 +185,7 @@ describe('the collection lists', () => {
     expect(log.mock.calls).toEqual(reply instanceof Error ? [stopped, stopped] : [])
   })
 
-  it('each row\'s removal is its own: a second tap on a row under way sends nothing, another row goes at once; answers after a tab change remove nothing else', async () => {
+  it("each row's removal is its own: a second tap on a row under way sends nothing, another row goes at once; answers after a tab change remove nothing else", async () => {
     await openCollect()
     backend.last(LIST).answer(okReply(collected(3)))
     await flushPromises()
@@ -274,7 +289,14 @@ describe('the messages', () => {
     backend.last(MESSAGES).answer(okReply(Array.from({ length: 10 }, (_, n) => message(n + 1))))
     await flushPromises()
     expect(backend.last(MESSAGES).fields).toEqual({ page: 2 })
-    backend.last(MESSAGES).answer(okReply([message(11, { title: '<b>加粗</b>', alert: null, type: 2, status: 2, order_type: 1 }), message(12, { type: 9 })]))
+    backend
+      .last(MESSAGES)
+      .answer(
+        okReply([
+          message(11, { title: '<b>加粗</b>', alert: null, type: 2, status: 2, order_type: 1 }),
+          message(12, { type: 9 }),
+        ]),
+      )
     await flushPromises()
     const rows = wrapper!.findAll('article')
     expect(rows).toHaveLength(12)

@@ -17,7 +17,10 @@ function segment(id: unknown): string {
 export function messageRoute(message: Partial<MessageRow>): RouteLocationRaw | undefined {
   const id = segment(message.order_id)
   if (!id) return undefined
-  const ownPost = { path: `/dispatchdetails/${id}`, query: { type: asText(message.order_type), types: asText(message.types) } }
+  const ownPost = {
+    path: `/dispatchdetails/${id}`,
+    query: { type: asText(message.order_type), types: asText(message.types) },
+  }
   const { type, status, order_type: kind, types } = message
   if (loose(type, 1, 4)) return ownPost
   if (loose(type, 2)) {

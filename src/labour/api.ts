@@ -1,6 +1,15 @@
 import { asList, asRecord, asText, textFields } from '@/shell/reply'
 import { pictureList, sexText } from './postFields'
-import type { FindJobDetail, HiringRow, JobSeekerRow, MyReleaseRow, NamedCategory, OrderRow, PostApplicant, RecruitmentDetail } from './types'
+import type {
+  FindJobDetail,
+  HiringRow,
+  JobSeekerRow,
+  MyReleaseRow,
+  NamedCategory,
+  OrderRow,
+  PostApplicant,
+  RecruitmentDetail,
+} from './types'
 
 /** The labour marketplace's endpoints, letter case as the backend defines them. */
 export const HIRING_DETAIL = '/api/Recruitment/recruitmentDetail'
@@ -52,9 +61,20 @@ export const REAL_NAME_QUERY = '/api/index/realNameQuery'
 export const MERCHANT_DETAIL = '/api/member/merchantDetail'
 export const MERCHANT_APPLY = '/api/member/merchant'
 
-
 const HIRING_TEXTS = [
-  'id', 'name', 'createTime', 'region', 'address', 'category', 'is_mobile', 'username', 'phone', 'mobile', 'introduce', 'status', 'company',
+  'id',
+  'name',
+  'createTime',
+  'region',
+  'address',
+  'category',
+  'is_mobile',
+  'username',
+  'phone',
+  'mobile',
+  'introduce',
+  'status',
+  'company',
 ] as const satisfies readonly (keyof RecruitmentDetail)[]
 
 /** A hiring post as its detail shows it. */
@@ -65,12 +85,32 @@ export function readHiringDetail(data: unknown): HiringShown {
 }
 
 const SEEKER_TEXTS = [
-  'id', 'name', 'nation', 'age', 'working', 'household', 'head_image_url', 'categoryss', 'proficiency', 'structure', 'structurenum',
-  'region', 'is_mobile', 'phone', 'mobile', 'introduce', 'experience', 'status',
+  'id',
+  'name',
+  'nation',
+  'age',
+  'working',
+  'household',
+  'head_image_url',
+  'categoryss',
+  'proficiency',
+  'structure',
+  'structurenum',
+  'region',
+  'is_mobile',
+  'phone',
+  'mobile',
+  'introduce',
+  'experience',
+  'status',
 ] as const satisfies readonly (keyof FindJobDetail)[]
 
 /** A job-seeking post as its profile shows it: the sex as its word, the categories by name. */
-export type SeekerShown = Record<(typeof SEEKER_TEXTS)[number], string> & { sex: string; categories: string[]; pictures: string[] }
+export type SeekerShown = Record<(typeof SEEKER_TEXTS)[number], string> & {
+  sex: string
+  categories: string[]
+  pictures: string[]
+}
 
 function categoryNames(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item: unknown) => asText(asRecord<NamedCategory>(item).name)) : []
@@ -79,10 +119,24 @@ function categoryNames(value: unknown): string[] {
 export function readSeekerDetail(data: unknown): SeekerShown {
   const raw = asRecord<FindJobDetail>(data)
   const categories = categoryNames(raw.category)
-  return { ...textFields(raw, SEEKER_TEXTS), sex: sexText(raw.sex), categories, pictures: pictureList(raw.experience_image) }
+  return {
+    ...textFields(raw, SEEKER_TEXTS),
+    sex: sexText(raw.sex),
+    categories,
+    pictures: pictureList(raw.experience_image),
+  }
 }
 
-const HIRING_ROW_TEXTS = ['name', 'is_top', 'contacts', 'phone', 'introduce', 'region', 'createTime', 'time'] as const satisfies readonly (keyof HiringRow)[]
+const HIRING_ROW_TEXTS = [
+  'name',
+  'is_top',
+  'contacts',
+  'phone',
+  'introduce',
+  'region',
+  'createTime',
+  'time',
+] as const satisfies readonly (keyof HiringRow)[]
 
 /** A hiring row of a feed or a list as it shows. */
 export type HiringRowShown = Record<(typeof HIRING_ROW_TEXTS)[number], string>
@@ -91,7 +145,16 @@ export function readHiringRow(row: unknown): HiringRowShown {
   return textFields(row, HIRING_ROW_TEXTS)
 }
 
-const SEEKER_ROW_TEXTS = ['is_top', 'name', 'nation', 'age', 'working', 'introduce', 'region', 'createTime'] as const satisfies readonly (keyof JobSeekerRow)[]
+const SEEKER_ROW_TEXTS = [
+  'is_top',
+  'name',
+  'nation',
+  'age',
+  'working',
+  'introduce',
+  'region',
+  'createTime',
+] as const satisfies readonly (keyof JobSeekerRow)[]
 
 /** A job-seeking row as it shows: the sex as its word, the categories by name. */
 export type SeekerRowShown = Record<(typeof SEEKER_ROW_TEXTS)[number], string> & { sex: string; categories: string[] }
@@ -101,7 +164,12 @@ export function readSeekerRow(row: unknown): SeekerRowShown {
   return { ...textFields(raw, SEEKER_ROW_TEXTS), sex: sexText(raw.sex), categories: categoryNames(raw.category) }
 }
 
-const ORDER_TIME_TEXTS = ['recruitmentTime', 'payTime', 'endTime', 'money'] as const satisfies readonly (keyof RecruitmentDetail & keyof FindJobDetail)[]
+const ORDER_TIME_TEXTS = [
+  'recruitmentTime',
+  'payTime',
+  'endTime',
+  'money',
+] as const satisfies readonly (keyof RecruitmentDetail & keyof FindJobDetail)[]
 
 /** The times and the sum of a labour order. */
 export type OrderTimesShown = Record<(typeof ORDER_TIME_TEXTS)[number], string>
@@ -110,7 +178,16 @@ export function readOrderTimes(data: unknown): OrderTimesShown {
   return textFields(data, ORDER_TIME_TEXTS)
 }
 
-const HIRING_ORDER_TEXTS = ['name', 'createTime', 'region', 'address', 'category', 'contacts', 'mobile', 'sn'] as const satisfies readonly (keyof RecruitmentDetail)[]
+const HIRING_ORDER_TEXTS = [
+  'name',
+  'createTime',
+  'region',
+  'address',
+  'category',
+  'contacts',
+  'mobile',
+  'sn',
+] as const satisfies readonly (keyof RecruitmentDetail)[]
 
 /** A hiring post as the worker's order shows it. */
 export type HiringOrderShown = Record<(typeof HIRING_ORDER_TEXTS)[number], string>
@@ -119,10 +196,21 @@ export function readHiringOrder(data: unknown): HiringOrderShown {
   return textFields(data, HIRING_ORDER_TEXTS)
 }
 
-const SEEKER_ORDER_TEXTS = ['head_image_url', 'name', 'nation', 'age', 'working', 'nameType', 'introduce'] as const satisfies readonly (keyof FindJobDetail)[]
+const SEEKER_ORDER_TEXTS = [
+  'head_image_url',
+  'name',
+  'nation',
+  'age',
+  'working',
+  'nameType',
+  'introduce',
+] as const satisfies readonly (keyof FindJobDetail)[]
 
 /** A job-seeking post as the employer's order shows it: the sex as its word, the categories by name. */
-export type SeekerOrderShown = Record<(typeof SEEKER_ORDER_TEXTS)[number], string> & { sex: string; categories: string[] }
+export type SeekerOrderShown = Record<(typeof SEEKER_ORDER_TEXTS)[number], string> & {
+  sex: string
+  categories: string[]
+}
 
 export function readSeekerOrder(data: unknown): SeekerOrderShown {
   const raw = asRecord<FindJobDetail>(data)

@@ -1,5 +1,13 @@
 import { asList, asRecord, asText, sameId, textFields } from '@/shell/reply'
-import type { CategoryNavItem, MachineHallRow, MechanicalDetail, SupplierDetail, SupplierMachineRow, SupplierProfile, SupplierRow } from './types'
+import type {
+  CategoryNavItem,
+  MachineHallRow,
+  MechanicalDetail,
+  SupplierDetail,
+  SupplierMachineRow,
+  SupplierProfile,
+  SupplierRow,
+} from './types'
 
 /** The machine marketplace's endpoints, letter case as the backend defines them. */
 export const HALL = '/api/Lease/mechanicalHall'
@@ -88,14 +96,34 @@ export function readDetail(data: unknown): MachineRecord {
   }
 }
 
-
 export type HallCard = Record<keyof MachineHallRow, string>
 export type SupplierCard = Record<keyof SupplierRow, string>
 
-const HALL_FIELDS = ['id', 'name', 'createTime', 'head_url', 'region', 'pay_type'] as const satisfies readonly (keyof MachineHallRow)[]
+const HALL_FIELDS = [
+  'id',
+  'name',
+  'createTime',
+  'head_url',
+  'region',
+  'pay_type',
+] as const satisfies readonly (keyof MachineHallRow)[]
 const SUPPLIER_FIELDS = ['id', 'logo_image', 'name', 'address'] as const satisfies readonly (keyof SupplierRow)[]
-const SUPPLIER_MACHINE_FIELDS = ['id', 'name', 'image', 'region', 'createTime'] as const satisfies readonly (keyof SupplierMachineRow)[]
-const PROFILE_FIELDS = ['logo_image', 'name', 'introduce', 'contacts', 'mobile', 'region', 'scale'] as const satisfies readonly (keyof SupplierProfile)[]
+const SUPPLIER_MACHINE_FIELDS = [
+  'id',
+  'name',
+  'image',
+  'region',
+  'createTime',
+] as const satisfies readonly (keyof SupplierMachineRow)[]
+const PROFILE_FIELDS = [
+  'logo_image',
+  'name',
+  'introduce',
+  'contacts',
+  'mobile',
+  'region',
+  'scale',
+] as const satisfies readonly (keyof SupplierProfile)[]
 
 /** The rows of a machine-hall page as cards; a page that is not a list has none. */
 export function readHallPage(data: unknown): HallCard[] {

@@ -9,7 +9,9 @@ function router() {
 }
 
 /** The screen file a location shows, e.g. "DispatchRent"; "" when only a frame shows. */
-async function screenAt(path: string): Promise<{ path: string; screens: string[]; query: Record<string, unknown>; params: Record<string, unknown> }> {
+async function screenAt(
+  path: string,
+): Promise<{ path: string; screens: string[]; query: Record<string, unknown>; params: Record<string, unknown> }> {
   const r = router()
   await r.push(path)
   const route = r.currentRoute.value
@@ -24,7 +26,9 @@ async function screenAt(path: string): Promise<{ path: string; screens: string[]
 describe('route table', () => {
   it('keeps only the personal frame and its home in the main script', () => {
     const all = [...routes, ...routes.flatMap((route) => route.children ?? [])]
-    const eager = all.filter((route) => route.component && typeof route.component !== 'function').map((route) => route.path)
+    const eager = all
+      .filter((route) => route.component && typeof route.component !== 'function')
+      .map((route) => route.path)
     expect(eager.sort()).toEqual(['/:pathMatch(.*)*', '/dashborad', '/dashborad/home'])
   })
 })
@@ -39,7 +43,11 @@ describe('matching', () => {
     ['/business', '/business/businesshome', ['/business', '/business/businesshome']],
     ['/DISPATCHRENT?id=2', '/DISPATCHRENT', ['/dispatchrent']],
     ['/Paymoneys?id=1&price=5', '/Paymoneys', ['/paymoneys']],
-    ['/businesslobby/Businessdemand', '/businesslobby/Businessdemand', ['/businesslobby', '/businesslobby/businessdemand']],
+    [
+      '/businesslobby/Businessdemand',
+      '/businesslobby/Businessdemand',
+      ['/businesslobby', '/businesslobby/businessdemand'],
+    ],
     ['/dispatchdetails/7/?type=2', '/dispatchdetails/7/', ['/dispatchdetails/:id']],
     ['/paymoney/500', '/paymoney/500', ['/:pathMatch(.*)*']],
     ['/dashborad/message/10', '/dashborad/message/10', ['/:pathMatch(.*)*']],

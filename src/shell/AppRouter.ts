@@ -61,7 +61,9 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     scrollBehavior(_to, _from, savedPosition) {
       if (!savedPosition) return { left: 0, top: 0 }
       const asked = navigations
-      return whenRoomFor(savedPosition.top, () => asked !== navigations).then((restore) => (restore ? savedPosition : false))
+      return whenRoomFor(savedPosition.top, () => asked !== navigations).then((restore) =>
+        restore ? savedPosition : false,
+      )
     },
   })
   router.beforeEach(() => {

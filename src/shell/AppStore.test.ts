@@ -42,7 +42,9 @@ describe('persistence', () => {
   })
 
   it('takes each saved field over its default and keeps the defaults of missing ones', () => {
-    const state = restoreState(JSON.stringify({ searchData: '挖掘机', area: ['A', 'B', 'C'], areas: '北京', lat: { x: 1 } }))
+    const state = restoreState(
+      JSON.stringify({ searchData: '挖掘机', area: ['A', 'B', 'C'], areas: '北京', lat: { x: 1 } }),
+    )
     expect(state.searchData).toBe('挖掘机')
     expect(state.area).toEqual(['A', 'B', 'C'])
     expect(state.areas).toEqual(defaultState().areas)

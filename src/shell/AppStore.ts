@@ -81,7 +81,8 @@ export function restoreState(saved: string | null): AppState {
   const copy = parsed as Record<string, unknown>
   const target = state as unknown as Record<string, unknown>
   for (const key of Object.keys(FIELD_SHAPES) as (keyof AppState)[]) {
-    if (key in copy && FIELD_SHAPES[key](copy[key])) target[key] = Array.isArray(copy[key]) ? [...(copy[key] as string[])] : copy[key]
+    if (key in copy && FIELD_SHAPES[key](copy[key]))
+      target[key] = Array.isArray(copy[key]) ? [...(copy[key] as string[])] : copy[key]
   }
   return state
 }

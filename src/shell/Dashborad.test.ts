@@ -25,7 +25,12 @@ function page(name: string) {
         if (!first) life.reshown[name] = (life.reshown[name] ?? 0) + 1
         first = false
       })
-      return () => h('input', { 'aria-label': name, value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+      return () =>
+        h('input', {
+          'aria-label': name,
+          value: typed.value,
+          onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+        })
     },
   })
 }
@@ -155,13 +160,20 @@ describe('kept children', () => {
 
 describe('publish menu', () => {
   const menu = () => wrapper!.find('[role="dialog"][aria-label="发布"]')
-  const entry = (label: string) => menu().findAll('button').find((node) => node.text() === label)!
+  const entry = (label: string) =>
+    menu()
+      .findAll('button')
+      .find((node) => node.text() === label)!
 
   it('offers the five entries; an entry opens its form and unlocks the page', async () => {
     const router = await open('/dashborad/home')
     expect(menu().exists()).toBe(false)
     await tapTab('发布')
-    expect(menu().findAll('button').map((node) => node.text())).toEqual(['发布找活', '发布求租', '发布出租', '发布转让', '发布求购', ''])
+    expect(
+      menu()
+        .findAll('button')
+        .map((node) => node.text()),
+    ).toEqual(['发布找活', '发布求租', '发布出租', '发布转让', '发布求购', ''])
     expect(isPageScrollLocked()).toBe(true)
     await entry('发布出租').trigger('click')
     await flushPromises()
@@ -215,14 +227,16 @@ describe('publish menu', () => {
     await flushPromises()
     expect(isPageScrollLocked()).toBe(false)
   })
-
 })
 
 describe('a sheet on a kept tab', () => {
   it('closes and frees the page when the tab is hidden, and is closed when the tab comes back', async () => {
     const router = await open('/dashborad/home', SheetPage)
     const sheet = () => wrapper!.find('[role="dialog"][aria-label="分享"]')
-    await wrapper!.findAll('button').find((node) => node.text() === '分享')!.trigger('click')
+    await wrapper!
+      .findAll('button')
+      .find((node) => node.text() === '分享')!
+      .trigger('click')
     await flushPromises()
     expect(sheet().exists()).toBe(true)
     expect(isPageScrollLocked()).toBe(true)

@@ -16,10 +16,18 @@ describe('PagedList', () => {
           if (fail) throw new Error('offline')
           return [{ id: 1 }]
         })
-        return () => h(PagedList<{ id: number }>, { list }, { default: ({ rows }: { rows: { id: number }[] }) => rows.map((row) => h('p', `row ${row.id}`)) })
+        return () =>
+          h(
+            PagedList<{ id: number }>,
+            { list },
+            { default: ({ rows }: { rows: { id: number }[] }) => rows.map((row) => h('p', `row ${row.id}`)) },
+          )
       },
     })
-    const wrapper = mount(Screen, { global: { components: { VanList: List, VanPullRefresh: PullRefresh } }, attachTo: document.body })
+    const wrapper = mount(Screen, {
+      global: { components: { VanList: List, VanPullRefresh: PullRefresh } },
+      attachTo: document.body,
+    })
     await flushPromises()
     expect(asked).toEqual([1])
     expect(wrapper.text()).toContain('请求失败，点击重新加载')

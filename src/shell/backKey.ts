@@ -21,7 +21,11 @@ export const pageHistory: AppHistory = {
  * say whether the page view can go back, the app's own history decides, so a press that had
  * somewhere to go never quits.
  */
-export function installBackKey(nativeLayer: Native, now: () => number = Date.now, appHistory: AppHistory = pageHistory): () => void {
+export function installBackKey(
+  nativeLayer: Native,
+  now: () => number = Date.now,
+  appHistory: AppHistory = pageHistory,
+): () => void {
   let armedAt: number | null = null
   return nativeLayer.onBack(async () => {
     const canGoBack = await nativeLayer.canGoBack()

@@ -19,7 +19,11 @@ describe('the lint rule on feature boundaries', () => {
     ['src/wallet/x.ts', "export * from '../account/api'", 1],
     ['src/shell/widgets/x.ts', "import a from '../../labour/format'\nexport { a }", 1],
     ['src/shell/routes.ts', "export const a = () => import('@/account/Login.vue')", 0],
-    ['src/labour/details/x.ts', "import { a } from '../postFields'\nimport b from '../home/Business.vue'\nexport { a, b }", 0],
+    [
+      'src/labour/details/x.ts',
+      "import { a } from '../postFields'\nimport b from '../home/Business.vue'\nexport { a, b }",
+      0,
+    ],
     ['src/machines/x.ts', "import { request } from '@/shell/request'\nexport { request }", 0],
   ])('%s: %j, crossings found: %i', async (file, code, errors) => {
     expect(await boundaryErrors(file, code)).toBe(errors)

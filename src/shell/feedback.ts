@@ -1,4 +1,12 @@
-import { showToast, showSuccessToast, showFailToast, showLoadingToast, showConfirmDialog, showDialog, closeToast } from 'vant'
+import {
+  showToast,
+  showSuccessToast,
+  showFailToast,
+  showLoadingToast,
+  showConfirmDialog,
+  showDialog,
+  closeToast,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 

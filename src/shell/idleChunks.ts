@@ -8,7 +8,9 @@ export const CHUNKS_ELEMENT_ID = 'on-demand-chunks'
 export function chunksOf(doc: Document): string[] {
   try {
     const files: unknown = JSON.parse(doc.getElementById(CHUNKS_ELEMENT_ID)?.textContent || '[]')
-    return Array.isArray(files) ? files.filter((file): file is string => typeof file === 'string' && /^assets\/[\w.-]+\.(js|css)$/.test(file)) : []
+    return Array.isArray(files)
+      ? files.filter((file): file is string => typeof file === 'string' && /^assets\/[\w.-]+\.(js|css)$/.test(file))
+      : []
   } catch {
     return []
   }

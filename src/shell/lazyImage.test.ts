@@ -6,7 +6,9 @@ import { lazyImage } from './lazyImage'
 describe('v-lazy', () => {
   it('shows the address, follows its changes and drops a missing one', async () => {
     const address = ref<unknown>('https://img.example.com/a.png')
-    const wrapper = mount(defineComponent({ setup: () => () => withDirectives(h('img', { alt: '' }), [[lazyImage, address.value]]) }))
+    const wrapper = mount(
+      defineComponent({ setup: () => () => withDirectives(h('img', { alt: '' }), [[lazyImage, address.value]]) }),
+    )
     const image = wrapper.find('img').element as HTMLImageElement
     expect(image.getAttribute('src')).toBe('https://img.example.com/a.png')
     expect(image.getAttribute('loading')).toBe('lazy')

@@ -17,7 +17,13 @@ let sent: Sent[] = []
 /** Stands in for the platform's fetch: records each request and answers with the given body. */
 function answer(body: unknown, status = 200) {
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method, headers: { ...(init.headers as Record<string, string>) }, body: init.body, signal: init.signal })
+    sent.push({
+      url,
+      method: init.method,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body,
+      signal: init.signal,
+    })
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
   })
 }
@@ -36,7 +42,11 @@ describe('encodeForm', () => {
     ['keeps field order', { b: '2', a: '1' }, 'b=2&a=1'],
     ['percent-encodes a blank, never "+"', { info: 'a b+c' }, 'info=a%20b%2Bc'],
     ['encodes UTF-8', { region: '山东省,济南市' }, 'region=%E5%B1%B1%E4%B8%9C%E7%9C%81%2C%E6%B5%8E%E5%8D%97%E5%B8%82'],
-    ['leaves absent fields out and sends fields set to nothing empty', { a: undefined, b: null, c: '', d: 0 }, 'b=&c=&d=0'],
+    [
+      'leaves absent fields out and sends fields set to nothing empty',
+      { a: undefined, b: null, c: '', d: 0 },
+      'b=&c=&d=0',
+    ],
     ['numbers as their decimal text', { page: 2, price: 0.5 }, 'page=2&price=0.5'],
     ['no fields: empty body', {}, ''],
   ])('%s', (_name, fields, body) => {
@@ -92,14 +102,17 @@ describe('postApi', () => {
     expect(feedback.shown).toEqual([])
   })
 
-  it.each([['a text', '<html>oops</html>'], ['null', null], ['a number', 7], ['a list', [1, 2]], ['nothing', '']])(
-    'reads a body that is %s as an empty envelope',
-    async (_name, body) => {
-      answer(body)
-      await expect(postApi('/api/x/y')).resolves.toEqual({})
-      expect(feedback.shown).toEqual([])
-    },
-  )
+  it.each([
+    ['a text', '<html>oops</html>'],
+    ['null', null],
+    ['a number', 7],
+    ['a list', [1, 2]],
+    ['nothing', ''],
+  ])('reads a body that is %s as an empty envelope', async (_name, body) => {
+    answer(body)
+    await expect(postApi('/api/x/y')).resolves.toEqual({})
+    expect(feedback.shown).toEqual([])
+  })
 
   it('shows no failure toast for code 0 without a message', async () => {
     answer({ code: 0 })
@@ -111,7 +124,12 @@ describe('postApi', () => {
     const opener = vi.fn()
     setLoginOpener(opener)
     answer({ code: -1, msg: '请登录' }, status)
-    await expect(postApi('/api/x/y')).rejects.toMatchObject({ name: 'RequestError', kind: 'http', status, path: '/api/x/y' })
+    await expect(postApi('/api/x/y')).rejects.toMatchObject({
+      name: 'RequestError',
+      kind: 'http',
+      status,
+      path: '/api/x/y',
+    })
     expect(opener).not.toHaveBeenCalled()
     expect(feedback.shown).toEqual([])
   })

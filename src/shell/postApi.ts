@@ -83,10 +83,14 @@ async function send(path: string, init: RequestInit, timeoutMs: number): Promise
 }
 
 export async function postApi(path: string, fields?: Fields): Promise<ReplyEnvelope> {
-  const body = await send(path, {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...tokenHeader() },
-    body: encodeForm(fields),
-  }, REQUEST_TIMEOUT_MS)
+  const body = await send(
+    path,
+    {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...tokenHeader() },
+      body: encodeForm(fields),
+    },
+    REQUEST_TIMEOUT_MS,
+  )
   const envelope = asEnvelope(body)
   replyHook(envelope)
   return envelope

@@ -14,8 +14,8 @@ describe('findCountyCode', () => {
     ['the stored default, a county name that repeats across cities', ['山东省', '济南市', '市中区'], '370103'],
     ['the same county name in another city', ['山东省', '枣庄市', '市中区'], '370402'],
     ['a county of a city whose name repeats in no other province', ['四川省', '乐山市', '市中区'], '511102'],
-    ['an unknown county: the city\'s first county', ['山东省', '济南市', '不存在区'], '370102'],
-    ['an unknown city: the province\'s first county', ['山东省', '无名市', '市中区'], '370102'],
+    ["an unknown county: the city's first county", ['山东省', '济南市', '不存在区'], '370102'],
+    ["an unknown city: the province's first county", ['山东省', '无名市', '市中区'], '370102'],
     ['an unknown province', ['火星省', '济南市', '市中区'], ''],
     ['no region at all', [], ''],
     ['not a list', null, ''],
@@ -25,11 +25,11 @@ describe('findCountyCode', () => {
 
   it('finds a code whose names lead back to the same region', () => {
     const code = findCountyCode(areaList, ['北京市', '北京市', '东城区'])
-    expect([areaList.province_list[`${code.slice(0, 2)}0000`], areaList.city_list[`${code.slice(0, 4)}00`], areaList.county_list[code]]).toEqual([
-      '北京市',
-      '北京市',
-      '东城区',
-    ])
+    expect([
+      areaList.province_list[`${code.slice(0, 2)}0000`],
+      areaList.city_list[`${code.slice(0, 4)}00`],
+      areaList.county_list[code],
+    ]).toEqual(['北京市', '北京市', '东城区'])
   })
 })
 
@@ -43,7 +43,11 @@ describe('region helpers', () => {
   })
 
   it('takes the confirmed names, empty where a column had none', () => {
-    expect(pickedNames([{ text: '北京市' }, { text: '北京市' }, { text: '朝阳区' }])).toEqual(['北京市', '北京市', '朝阳区'])
+    expect(pickedNames([{ text: '北京市' }, { text: '北京市' }, { text: '朝阳区' }])).toEqual([
+      '北京市',
+      '北京市',
+      '朝阳区',
+    ])
     expect(pickedNames([{ text: '台湾省' }, undefined])).toEqual(['台湾省', '', ''])
   })
 })

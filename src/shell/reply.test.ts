@@ -34,7 +34,14 @@ describe('reply helpers', () => {
   })
 
   it('reads the named fields of a record as texts, any other shape empty', () => {
-    expect(textFields({ a: 1, b: 'x', c: { x: 1 }, d: [1], e: null }, ['a', 'b', 'c', 'd', 'e', 'f'])).toEqual({ a: '1', b: 'x', c: '', d: '', e: '', f: '' })
+    expect(textFields({ a: 1, b: 'x', c: { x: 1 }, d: [1], e: null }, ['a', 'b', 'c', 'd', 'e', 'f'])).toEqual({
+      a: '1',
+      b: 'x',
+      c: '',
+      d: '',
+      e: '',
+      f: '',
+    })
     expect(textFields([1, 2], ['0'])).toEqual({ 0: '' })
     expect(textFields(null, ['a'])).toEqual({ a: '' })
   })

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const postApi = vi.fn()
 const postUpload = vi.fn()
-vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args), postUpload: (...args: unknown[]) => postUpload(...args) }))
+vi.mock('@/shell/postApi', () => ({
+  postApi: (...args: unknown[]) => postApi(...args),
+  postUpload: (...args: unknown[]) => postUpload(...args),
+}))
 const logged: unknown[][] = []
 vi.mock('@/shell/debugLog', () => ({ debugLog: (...parts: unknown[]) => logged.push(parts) }))
 
@@ -18,7 +21,10 @@ afterEach(() => {
 describe('quiet requests', () => {
   it('hands a reply over as it came, whatever its code', async () => {
     postApi.mockResolvedValueOnce({ code: 0, msg: '失败' })
-    await expect(request('/api/user/login', { account: '138', password: 'secret' })).resolves.toEqual({ code: 0, msg: '失败' })
+    await expect(request('/api/user/login', { account: '138', password: 'secret' })).resolves.toEqual({
+      code: 0,
+      msg: '失败',
+    })
     expect(postApi).toHaveBeenCalledWith('/api/user/login', { account: '138', password: 'secret' })
   })
 

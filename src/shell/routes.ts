@@ -10,7 +10,11 @@ export function startFeatures(): void {
 
 /** The personal frame and its home are in the main script; every other screen is a chunk of its own. */
 export const routes: RouteRecordRaw[] = [
-  { path: '/dashborad', name: 'Dashborad', redirect: '/dashborad/home', component: Dashborad,
+  {
+    path: '/dashborad',
+    name: 'Dashborad',
+    redirect: '/dashborad/home',
+    component: Dashborad,
     children: [
       { path: '/dashborad/home', component: Home },
       { path: '/dashborad/my', component: () => import('@/centre/Myhome.vue') },
@@ -20,7 +24,11 @@ export const routes: RouteRecordRaw[] = [
   { path: '/test', component: () => import('@/shell/pages/Test.vue') },
   { path: '/text', component: () => import('@/shell/pages/Text.vue') },
   { path: '/', redirect: '/dashborad/home' },
-  { path: '/login', name: 'Login', redirect: '/login/loginto', component: () => import('@/account/entry/Login.vue'),
+  {
+    path: '/login',
+    name: 'Login',
+    redirect: '/login/loginto',
+    component: () => import('@/account/entry/Login.vue'),
     children: [
       { path: '/login/loginto', component: () => import('@/account/entry/LoginTo.vue') },
       { path: '/login/register', component: () => import('@/account/entry/Register.vue') },
@@ -65,7 +73,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/dispatchbuy', component: () => import('@/machines/samples/DispatchBuy.vue') },
   { path: '/dispatchhiring', component: () => import('@/labour/forms/DispatchHiring.vue') },
   { path: '/stick', component: () => import('@/wallet/pinning/Stick.vue') },
-  { path: '/lobby', redirect: '/lobby/machinedemand', component: () => import('@/machines/lobby/Lobby.vue'),
+  {
+    path: '/lobby',
+    redirect: '/lobby/machinedemand',
+    component: () => import('@/machines/lobby/Lobby.vue'),
     children: [
       { path: '/lobby/machinedemand', component: () => import('@/machines/lobby/MachineDemand.vue') },
       { path: '/lobby/supplier', component: () => import('@/machines/lobby/LobbySupplier.vue') },
@@ -76,7 +87,10 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/businessgetjob', component: () => import('@/labour/lists/BusinessGetJob.vue') },
   { path: '/searchjobdetails/:id', component: () => import('@/labour/details/SearchJobDetails.vue') },
-  { path: '/businesslobby', redirect: '/businesslobby/businessdemand', component: () => import('@/machines/lobby/BusinessLobby.vue'),
+  {
+    path: '/businesslobby',
+    redirect: '/businesslobby/businessdemand',
+    component: () => import('@/machines/lobby/BusinessLobby.vue'),
     children: [
       { path: '/businesslobby/supplier', component: () => import('@/machines/lobby/BusinessSupplier.vue') },
       { path: '/businesslobby/businessdemand', component: () => import('@/machines/lobby/BusinessDemand.vue') },
@@ -85,7 +99,10 @@ export const routes: RouteRecordRaw[] = [
       { path: '/businesslobby/businessbuy', component: () => import('@/machines/lobby/BusinessBuy.vue') },
     ],
   },
-  { path: '/business', redirect: '/business/businesshome', component: () => import('@/labour/home/Business.vue'),
+  {
+    path: '/business',
+    redirect: '/business/businesshome',
+    component: () => import('@/labour/home/Business.vue'),
     children: [
       { path: '/business/businesshome', component: () => import('@/labour/home/BusinessHome.vue') },
       { path: '/business/businessmy', component: () => import('@/centre/BusinessMy.vue') },

@@ -45,11 +45,16 @@ const FETCHING = /(?:url|src|image|image-set)\(/
 /** CSS text with its escapes resolved, as the browser reads them (`u\rl(` and `\75 rl(` are `url(`), in lower case. */
 function cssUnescaped(text: string): string {
   return text
-    .replace(/\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\r\n\f])?|([\s\S]))/gi, (_escape, hex: string | undefined, char: string | undefined) => {
-      if (hex === undefined) return char ?? ''
-      const code = parseInt(hex, 16)
-      return code === 0 || (code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff ? '\ufffd' : String.fromCodePoint(code)
-    })
+    .replace(
+      /\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\r\n\f])?|([\s\S]))/gi,
+      (_escape, hex: string | undefined, char: string | undefined) => {
+        if (hex === undefined) return char ?? ''
+        const code = parseInt(hex, 16)
+        return code === 0 || (code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff
+          ? '\ufffd'
+          : String.fromCodePoint(code)
+      },
+    )
     .toLowerCase()
 }
 
@@ -112,7 +117,23 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
   return purifier.sanitize(String(html), {
-    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'script',
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+    ],
     ALLOW_DATA_ATTR: false,
   })
 }

@@ -52,7 +52,11 @@ describe('useGuardedAction', () => {
   ])('%s', async (_name, reply, calls, shown) => {
     backend.script('/api/x/y', reply)
     const seen: string[] = []
-    await useGuardedAction().run({ path: '/api/x/y', done: () => seen.push('done'), otherwise: () => seen.push('otherwise') })
+    await useGuardedAction().run({
+      path: '/api/x/y',
+      done: () => seen.push('done'),
+      otherwise: () => seen.push('otherwise'),
+    })
     expect(seen).toEqual(calls)
     expect(toasts()).toEqual(shown)
   })
@@ -122,7 +126,7 @@ describe('useRowActions', () => {
   const rows = [{ id: 'a' }, { id: 'b' }, { id: 'c' }]
   const remove = (row: { id: string }) => ({ path: '/api/x/remove', fields: { id: row.id }, success: false as const })
 
-  it('runs each row on its own and ignores a row\'s second tap while it is under way', async () => {
+  it("runs each row on its own and ignores a row's second tap while it is under way", async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const actions = useRowActions<{ id: string }>()
     void actions.run(rows[0], remove(rows[0]))

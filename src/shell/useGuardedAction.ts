@@ -78,7 +78,8 @@ export function useRowActions<Row extends object>() {
 
   return {
     busy: (row: Row): boolean => moving.value || of(row).busy.value,
-    run: (row: Row, action: GuardedAction): Promise<ReplyEnvelope | undefined> => (moving.value ? Promise.resolve(undefined) : of(row).run(action)),
+    run: (row: Row, action: GuardedAction): Promise<ReplyEnvelope | undefined> =>
+      moving.value ? Promise.resolve(undefined) : of(row).run(action),
   }
 }
 
@@ -99,8 +100,14 @@ function guarded(guard: Busy, left: () => boolean, succeeded?: () => void): Acti
         if (action.closes === 'briefly') closing.settle()
         else if (action.closes === undefined) closing.close()
         succeeded?.()
-        const text = action.success === false ? '' : action.success && action.success !== 'msg' ? action.success.text : replyMsg(reply)
-        const shown = typeof action.success === 'object' && action.success.duration ? { duration: action.success.duration } : {}
+        const text =
+          action.success === false
+            ? ''
+            : action.success && action.success !== 'msg'
+              ? action.success.text
+              : replyMsg(reply)
+        const shown =
+          typeof action.success === 'object' && action.success.duration ? { duration: action.success.duration } : {}
         if (text && action.afterToast) await showAndWait(text, action.plain, shown)
         else if (text) (action.plain ? toast : successToast)(text, shown)
         if (!left()) await action.done?.(reply)

@@ -166,18 +166,25 @@ describe('bound to the kit', () => {
       setup() {
         const list = usePagedList<{ id: number }>(source.fetchPage)
         return () =>
-          h(PullRefresh, { modelValue: list.refreshing.value, 'onUpdate:modelValue': (v: boolean) => (list.refreshing.value = v), onRefresh: list.refresh }, () =>
-            h(
-              List,
-              {
-                loading: list.loading.value,
-                'onUpdate:loading': (v: boolean) => (list.loading.value = v),
-                finished: list.finished.value,
-                finishedText: list.finishedText,
-                onLoad: list.load,
-              },
-              () => list.rows.value.map((row) => h('p', { key: row.id }, `row ${row.id}`)),
-            ),
+          h(
+            PullRefresh,
+            {
+              modelValue: list.refreshing.value,
+              'onUpdate:modelValue': (v: boolean) => (list.refreshing.value = v),
+              onRefresh: list.refresh,
+            },
+            () =>
+              h(
+                List,
+                {
+                  loading: list.loading.value,
+                  'onUpdate:loading': (v: boolean) => (list.loading.value = v),
+                  finished: list.finished.value,
+                  finishedText: list.finishedText,
+                  onLoad: list.load,
+                },
+                () => list.rows.value.map((row) => h('p', { key: row.id }, `row ${row.id}`)),
+              ),
           )
       },
     })

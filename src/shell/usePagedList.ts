@@ -37,7 +37,6 @@ export interface PagedList<T> {
  * its first page arrives, and then replaces them.
  */
 export function usePagedList<T extends object>(fetchPage: (page: number) => Promise<unknown>): PagedList<T> {
-
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(0)
   const loading = ref(false)
@@ -111,5 +110,17 @@ export function usePagedList<T extends object>(fetchPage: (page: number) => Prom
 
   if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(spinnerTimer))
 
-  return { rows, page, loading, finished, error, refreshing, finishedText: FINISHED_TEXT, errorText: ERROR_TEXT, load, restart, refresh }
+  return {
+    rows,
+    page,
+    loading,
+    finished,
+    error,
+    refreshing,
+    finishedText: FINISHED_TEXT,
+    errorText: ERROR_TEXT,
+    load,
+    restart,
+    refresh,
+  }
 }

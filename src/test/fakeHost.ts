@@ -44,7 +44,10 @@ export function installFakeHost(options: FakeHostOptions = {}): void {
           Promise.resolve((answer as (a: unknown) => unknown)(args)).then((result) => callback(null, result))
         } else if (answer && typeof answer === 'object' && 'error' in answer) {
           callback((answer as { error: unknown }).error)
-        } else if (answer === undefined && !['toast', 'goBack', 'quit', 'showWaiting', 'closeWaiting', 'alert'].includes(method)) {
+        } else if (
+          answer === undefined &&
+          !['toast', 'goBack', 'quit', 'showWaiting', 'closeWaiting', 'alert'].includes(method)
+        ) {
           callback({ code: 'unsupported', message: `${method} is not offered by this fake host` })
         } else callback(null, answer)
       }, 0)

@@ -30,7 +30,9 @@ export const feedback = {
   },
   /** The toasts' messages (plain, success and fail), in order. */
   toasts(): string[] {
-    return this.shown.filter((one) => one.kind === 'plain' || one.kind === 'success' || one.kind === 'fail').map((one) => one.message)
+    return this.shown
+      .filter((one) => one.kind === 'plain' || one.kind === 'success' || one.kind === 'fail')
+      .map((one) => one.message)
   },
   closeToasts(): void {
     for (const close of this.closers.splice(0)) close()

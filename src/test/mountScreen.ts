@@ -7,7 +7,10 @@ import { lazyImage } from '@/shell/lazyImage'
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 const Outlet = { render: () => h(RouterView) }
 const KeptOutlet = {
-  render: () => h(RouterView, null, { default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]) }),
+  render: () =>
+    h(RouterView, null, {
+      default: ({ Component }: { Component: Component }) => h(KeepAlive, null, [Component && h(Component)]),
+    }),
 }
 
 export interface MountScreenOptions {
@@ -47,14 +50,18 @@ export async function mountScreen(screen: Component, options: MountScreenOptions
   const path = options.path ?? options.at.split('?')[0]
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path, component: screen, children: options.children }, ...(options.routes ?? []), { path: '/:rest(.*)*', component: Blank }],
+    routes: [
+      { path, component: screen, children: options.children },
+      ...(options.routes ?? []),
+      { path: '/:rest(.*)*', component: Blank },
+    ],
   })
   await router.push(options.from ?? '/before')
   await router.push(options.at)
-  const wrapper = mount(
-    options.frame ?? (options.keepAlive ? KeptOutlet : Outlet),
-    { global: { plugins: [pinia, router], directives: { lazy: lazyImage }, stubs: options.stubs as never }, attachTo: document.body },
-  )
+  const wrapper = mount(options.frame ?? (options.keepAlive ? KeptOutlet : Outlet), {
+    global: { plugins: [pinia, router], directives: { lazy: lazyImage }, stubs: options.stubs as never },
+    attachTo: document.body,
+  })
   await flushPromises()
   return { wrapper, router, pinia }
 }

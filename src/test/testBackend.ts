@@ -23,7 +23,9 @@ export function createTestBackend() {
     return new Promise((resolve, reject) => {
       // As on the wire: absent (undefined) fields are left out, fields set to nothing (null) are sent empty.
       const onWire = Object.fromEntries(
-        Object.entries(fields).filter(([, value]) => value !== undefined).map(([name, value]) => [name, value ?? '']),
+        Object.entries(fields)
+          .filter(([, value]) => value !== undefined)
+          .map(([name, value]) => [name, value ?? '']),
       )
       sent.push({ path, fields: onWire, answer: resolve, fail: (error) => reject(error ?? new Error('rejected')) })
       const script = scripts.get(path)

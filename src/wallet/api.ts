@@ -26,16 +26,21 @@ export const PIN_RULES = '/api/index/topRule'
 export const PIN_COST = '/api/member/topInt'
 export const PIN = '/api/member/updateTop'
 /** The post a pin is changed for: 1 a job-seeking post, 2 a hiring post. */
-export const PINNED_POST_DETAIL = { '1': '/api/Recruitment/findJobDetail', '2': '/api/Recruitment/recruitmentDetail' } as const
+export const PINNED_POST_DETAIL = {
+  '1': '/api/Recruitment/findJobDetail',
+  '2': '/api/Recruitment/recruitmentDetail',
+} as const
 
 /** The three requests that prepare a payment. */
 export type PayEndpoint = typeof RECHARGE | typeof PAY_ORDER | typeof INVOICE_PAY
 
-export const loadPointsPage = (page: number, status: number): Promise<ReplyEnvelope> => postApi(POINTS_RECORDS, { page, status })
+export const loadPointsPage = (page: number, status: number): Promise<ReplyEnvelope> =>
+  postApi(POINTS_RECORDS, { page, status })
 
 export const signIn = (): Promise<ReplyEnvelope | undefined> => request(SIGN_IN)
 
-export const loadMember = async (): Promise<MemberAccounts> => asRecord<MemberAccounts>(asRecord<{ data: unknown }>(await request(MEMBER)).data)
+export const loadMember = async (): Promise<MemberAccounts> =>
+  asRecord<MemberAccounts>(asRecord<{ data: unknown }>(await request(MEMBER)).data)
 
 /** "消耗积分：", "新增临时积分：" … the amount label of a record row. */
 export function amountLabel(row: Partial<PointsRecord>): string {
@@ -69,7 +74,11 @@ export function readPointsPage(data: unknown): { score: string; scores: string; 
 export type PackageTile = Record<keyof PointsPackage, string>
 
 export function readPackages(data: unknown): PackageTile[] {
-  return asList<PointsPackage>(data).map((item) => ({ id: asText(item.id), sorce: asText(item.sorce), price: asText(item.price) }))
+  return asList<PointsPackage>(data).map((item) => ({
+    id: asText(item.id),
+    sorce: asText(item.sorce),
+    price: asText(item.price),
+  }))
 }
 
 export interface BalanceRow {

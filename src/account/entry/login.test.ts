@@ -7,7 +7,11 @@ import Login from './Login.vue'
 let wrapper: VueWrapper | undefined
 const tab = (text: string) => wrapper!.findAll('[role="tab"]').find((node) => node.text() === text)!
 async function open(at: string) {
-  const mounted = await mountScreen(Login, { at, path: '/login/:child', routes: [{ path: '/login', redirect: '/login/loginto' }] })
+  const mounted = await mountScreen(Login, {
+    at,
+    path: '/login/:child',
+    routes: [{ path: '/login', redirect: '/login/loginto' }],
+  })
   wrapper = mounted.wrapper
   return { router: mounted.router, store: useAppStore(), wrapper }
 }

@@ -134,7 +134,9 @@ describe('LoginTo', () => {
     expect(successes()).toEqual([])
     expect(router.currentRoute.value.path).toBe('/login/loginto')
     expect(byLabel('手机号码').element.value).toBe('13800000000')
-    expect(log.mock.calls).toEqual(_name === 'a transport failure' ? [['action stopped:', '/api/user/mobilelogin', 'Error']] : [])
+    expect(log.mock.calls).toEqual(
+      _name === 'a transport failure' ? [['action stopped:', '/api/user/mobilelogin', 'Error']] : [],
+    )
   })
 
   it('opens the password retrieval', async () => {
@@ -147,9 +149,11 @@ describe('LoginTo', () => {
 })
 
 describe('a second tap whose failure toast replaces the success toast', () => {
-  it('leads home at once with the first reply\'s token', async () => {
+  it("leads home at once with the first reply's token", async () => {
     const { router } = await open('/login/loginto')
-    postApi.mockResolvedValueOnce({ code: 1, msg: '', data: { userinfo: { token: 'T-1' } } }).mockImplementationOnce(refused)
+    postApi
+      .mockResolvedValueOnce({ code: 1, msg: '', data: { userinfo: { token: 'T-1' } } })
+      .mockImplementationOnce(refused)
     await button('登录').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login/loginto')

@@ -98,7 +98,11 @@ describe('Register', () => {
     await button('注册').trigger('click')
     await flushPromises()
     expect(postApi).toHaveBeenLastCalledWith('/api/user/register', {
-      mobile: '13912345678901', code: '1234567', password: 'abc', idcard: '370102199001011234', invter: 'R8',
+      mobile: '13912345678901',
+      code: '1234567',
+      password: 'abc',
+      idcard: '370102199001011234',
+      invter: 'R8',
     })
     expect(lastToast()).toMatchObject({ kind: 'success', message: '注册成功', options: { duration: 1000 } })
     expect(localStorage.getItem('token')).toBeNull()
@@ -110,14 +114,23 @@ describe('Register', () => {
 
   it.each([
     ['a saved form it cannot read', () => sessionStorage.setItem('register', '{not json')],
-    ['a copy an earlier version left in local storage', () => localStorage.setItem('register', JSON.stringify({ mobile: '1', code: '2', idcard: '3', invter: '4' }))],
+    [
+      'a copy an earlier version left in local storage',
+      () => localStorage.setItem('register', JSON.stringify({ mobile: '1', code: '2', idcard: '3', invter: '4' })),
+    ],
   ])('sends the two optional fields empty, and ignores %s', async (_name, seed) => {
     seed()
     await open('/login/register')
     await byPlaceholder('请输入注册手机号码').setValue('13900000000')
     postApi.mockResolvedValueOnce({ code: 0, msg: 'x' })
     await button('注册').trigger('click')
-    expect(postApi).toHaveBeenLastCalledWith('/api/user/register', { mobile: '13900000000', code: '', password: '', idcard: '', invter: '' })
+    expect(postApi).toHaveBeenLastCalledWith('/api/user/register', {
+      mobile: '13900000000',
+      code: '',
+      password: '',
+      idcard: '',
+      invter: '',
+    })
     expect(localStorage.getItem('register')).toBeNull()
   })
 
@@ -132,9 +145,11 @@ describe('Register', () => {
 })
 
 describe('a second tap whose failure toast replaces the success toast', () => {
-  it('leads home at once with the first reply\'s token', async () => {
+  it("leads home at once with the first reply's token", async () => {
     const { router } = await open('/login/register')
-    postApi.mockResolvedValueOnce({ code: 1, msg: '', data: { userinfo: { token: 'T-1' } } }).mockImplementationOnce(refused)
+    postApi
+      .mockResolvedValueOnce({ code: 1, msg: '', data: { userinfo: { token: 'T-1' } } })
+      .mockImplementationOnce(refused)
     await button('注册').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login/register')

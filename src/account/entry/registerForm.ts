@@ -28,7 +28,12 @@ export function readRegisterForm(): SavedRegisterForm | null {
   }
   if (!saved || typeof saved !== 'object' || Array.isArray(saved)) return null
   const form = asRecord<SavedRegisterForm>(saved)
-  return { mobile: asText(form.mobile), code: asText(form.code), idcard: asText(form.idcard), invter: asText(form.invter) }
+  return {
+    mobile: asText(form.mobile),
+    code: asText(form.code),
+    idcard: asText(form.idcard),
+    invter: asText(form.invter),
+  }
 }
 
 export function removeRegisterForm(): void {

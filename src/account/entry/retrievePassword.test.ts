@@ -126,7 +126,11 @@ describe('RetrievePassword', () => {
     postApi.mockResolvedValueOnce({ code: 0, msg: '验证码错误' })
     await button('完成').trigger('click')
     await flushPromises()
-    expect(postApi).toHaveBeenLastCalledWith('/api/user/resetpwd', { mobile: '13800000000', code: '123456', password: 'newpass1' })
+    expect(postApi).toHaveBeenLastCalledWith('/api/user/resetpwd', {
+      mobile: '13800000000',
+      code: '123456',
+      password: 'newpass1',
+    })
     expect(successes()).toEqual([])
     expect(router.currentRoute.value.path).toBe('/retrievepassword')
     expect(byPlaceholder('请输入注册手机号').element.value).toBe('13800000000')
@@ -150,7 +154,11 @@ describe('RetrievePassword', () => {
     await button('完成').trigger('click')
     await flushPromises()
     expect(lastToast()).toMatchObject({ kind: 'success', message: '密码修改成功' })
-    expect(postApi).toHaveBeenLastCalledWith('/api/user/resetpwd', { mobile: '13800000000', code: '654321', password: 'newpass1' })
+    expect(postApi).toHaveBeenLastCalledWith('/api/user/resetpwd', {
+      mobile: '13800000000',
+      code: '654321',
+      password: 'newpass1',
+    })
     await button('完成').trigger('click')
     expect(postApi).toHaveBeenCalledTimes(4)
     await closeLastToast()

@@ -34,7 +34,10 @@ describe('text pages', () => {
     ['/agreement', '/api/index/serviceAgreement', '服务协议'],
     ['/privacy', '/api/index/privacyPolicy', '隐私政策'],
   ])('%s shows the backend HTML formatted and sanitised, whatever the code', async (path, endpoint, title) => {
-    postApi.mockResolvedValueOnce({ code: 0, data: '<h3>条款</h3><p onclick="alert(1)">正文<script>alert(2)</script></p><a href="javascript:alert(3)">x</a>' })
+    postApi.mockResolvedValueOnce({
+      code: 0,
+      data: '<h3>条款</h3><p onclick="alert(1)">正文<script>alert(2)</script></p><a href="javascript:alert(3)">x</a>',
+    })
     await open(path)
     expect(sentTo()).toContain(endpoint)
     expect(wrapper!.text()).toContain(title)
@@ -56,7 +59,10 @@ describe('text pages', () => {
     postApi.mockResolvedValue({ code: 1, data: '' })
     const router = await open('/system')
     expect(wrapper!.text()).toContain('系统设置')
-    await wrapper!.findAll('.van-cell').find((cell) => cell.text() === row)!.trigger('click')
+    await wrapper!
+      .findAll('.van-cell')
+      .find((cell) => cell.text() === row)!
+      .trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(path)
   })

@@ -30,7 +30,10 @@ async function open(path: string, from: string | null = '/before') {
   window.history.replaceState(null, '', '/')
   const router = createRouter({
     history: createWebHashHistory(),
-    routes: [...Object.entries(screens).map(([at, component]) => ({ path: at, component })), { path: '/:rest(.*)*', component: Blank }],
+    routes: [
+      ...Object.entries(screens).map(([at, component]) => ({ path: at, component })),
+      { path: '/:rest(.*)*', component: Blank },
+    ],
   })
   if (from) await router.push(from)
   await router.push(path)
@@ -96,7 +99,11 @@ describe('profile pages', () => {
     expect(['公司名称', '姓名', '手机号'].map((label) => field(label).element.value)).toEqual(['', '', ''])
     answer({ code: 1, data: member })
     await flushPromises()
-    expect(['公司名称', '姓名', '手机号'].map((label) => field(label).element.value)).toEqual(['鲁安劳务', '李工', '13700000000'])
+    expect(['公司名称', '姓名', '手机号'].map((label) => field(label).element.value)).toEqual([
+      '鲁安劳务',
+      '李工',
+      '13700000000',
+    ])
   })
 
   it.each([
@@ -195,8 +202,18 @@ describe('Apply', () => {
   it.each([
     ['never applied', null, ['提交'], ['申请中', '驳回原因：']],
     ['a record of another shape', [1], ['提交'], ['申请中']],
-    ['under review', { name: '赵六', phone: '13600000000', status: 1, info: '', code: '' }, ['申请中', '赵六', '13600000000'], ['提交', '推荐码：']],
-    ['approved', { name: '赵六', phone: '13600000000', status: '2', info: '', code: 'AG88' }, ['申请成功', '推荐码：', 'AG88'], ['提交', '申请中']],
+    [
+      'under review',
+      { name: '赵六', phone: '13600000000', status: 1, info: '', code: '' },
+      ['申请中', '赵六', '13600000000'],
+      ['提交', '推荐码：'],
+    ],
+    [
+      'approved',
+      { name: '赵六', phone: '13600000000', status: '2', info: '', code: 'AG88' },
+      ['申请成功', '推荐码：', 'AG88'],
+      ['提交', '申请中'],
+    ],
   ])('%s', async (_name, data, seen, unseen) => {
     postApi.mockResolvedValueOnce({ code: 1, data })
     await open('/apply')
@@ -206,7 +223,10 @@ describe('Apply', () => {
   })
 
   it('a rejected member resubmits the prefilled form and then sees "申请中"', async () => {
-    postApi.mockResolvedValueOnce({ code: 1, data: { name: '赵六', phone: '13600000000', status: 3, info: '资料不全', code: '' } })
+    postApi.mockResolvedValueOnce({
+      code: 1,
+      data: { name: '赵六', phone: '13600000000', status: 3, info: '资料不全', code: '' },
+    })
     await open('/apply')
     expect(field('姓名').element.value).toBe('赵六')
     expect(field('电话').element.value).toBe('13600000000')

@@ -19,7 +19,9 @@ export function useProfile(kind: ProfileKind) {
   const router = useRouter()
   const imgSrc = ref(defaultAvatar)
   // The personal page shows sample values until the member record arrives.
-  const datalist = reactive(kind === 'personal' ? { name: '张三', phone: '1234567', company: '' } : { name: '', phone: '', company: '' })
+  const datalist = reactive(
+    kind === 'personal' ? { name: '张三', phone: '1234567', company: '' } : { name: '', phone: '', company: '' },
+  )
   const { busy, run } = useGuardedAction()
   const back = () => goBack(router, OPENED_FROM[kind])
 

@@ -91,7 +91,7 @@ describe('the contact reveal', () => {
     expect(buttonText(wrapper, '查看完整电话')).toBeUndefined()
   })
 
-  it('code 0 adds no toast to the reply hook\'s own and keeps the record', async () => {
+  it("code 0 adds no toast to the reply hook's own and keeps the record", async () => {
     backend.script(HIRING, okReply(hiringPost()))
     backend.script('/api/Recruitment/checkPhone', { code: 0, msg: '信息已下架', data: '' })
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
@@ -109,7 +109,8 @@ describe('the contact reveal', () => {
   ])('is_mobile %s shows its own block', async (isMobile, buttons, number) => {
     backend.script(HIRING, okReply(hiringPost({ is_mobile: isMobile, mobile: isMobile === 2 ? '13953170000' : '' })))
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
-    for (const label of ['查看完整电话', '拨打电话', '举报']) expect(Boolean(buttonText(wrapper, label))).toBe((buttons as string[]).includes(label))
+    for (const label of ['查看完整电话', '拨打电话', '举报'])
+      expect(Boolean(buttonText(wrapper, label))).toBe((buttons as string[]).includes(label))
     if (number) expect(wrapper.text()).toContain(`联系电话：${number}`)
     else expect(wrapper.text()).not.toContain('联系电话')
   })
@@ -158,7 +159,11 @@ describe('the hiring detail', () => {
     backend.script(HIRING, okReply(hiringPost({ is_mobile: 2, mobile: '13953170000' })))
     const { wrapper } = await mountDetail(Detail, '/detail/1001')
     expect(wrapper.text()).toContain('防骗警示：平台不收取任何费用')
-    const openers = [() => buttonText(wrapper, '举报'), () => wrapper.find('.report-link'), () => wrapper.findAll('.detail-footer .item')[1]]
+    const openers = [
+      () => buttonText(wrapper, '举报'),
+      () => wrapper.find('.report-link'),
+      () => wrapper.findAll('.detail-footer .item')[1],
+    ]
     for (const opener of openers) {
       await opener()?.trigger('click')
       const report = wrapper.findComponent({ name: 'Report' })
@@ -290,7 +295,18 @@ describe('fields of the wrong type', () => {
   const odd = (value: unknown, keys: string[]) => Object.fromEntries(keys.map((key) => [key, value]))
 
   it.each([[{ x: 1 }], [[1, 2]], [true]])('show as empty on both details: %j', async (value) => {
-    const textKeys = ['name', 'createTime', 'region', 'address', 'category', 'username', 'phone', 'mobile', 'introduce', 'company']
+    const textKeys = [
+      'name',
+      'createTime',
+      'region',
+      'address',
+      'category',
+      'username',
+      'phone',
+      'mobile',
+      'introduce',
+      'company',
+    ]
     backend.script(HIRING, okReply(hiringPost({ ...odd(value, textKeys), is_mobile: 2 })))
     backend.script('/api/index/preventionContent', okReply(value))
     const hiring = await mountDetail(Detail, '/detail/1001')
@@ -298,7 +314,21 @@ describe('fields of the wrong type', () => {
     expect(hiring.wrapper.text()).not.toMatch(printed)
     hiring.wrapper.unmount()
 
-    const seekerKeys = ['name', 'nation', 'age', 'working', 'household', 'categoryss', 'proficiency', 'structure', 'structurenum', 'region', 'phone', 'introduce', 'experience']
+    const seekerKeys = [
+      'name',
+      'nation',
+      'age',
+      'working',
+      'household',
+      'categoryss',
+      'proficiency',
+      'structure',
+      'structurenum',
+      'region',
+      'phone',
+      'introduce',
+      'experience',
+    ]
     backend.script(SEEKER, okReply({ id: 5001, is_mobile: 1, category: [{ name: value }], ...odd(value, seekerKeys) }))
     const seeker = await mountDetail(SearchJobDetails, '/searchjobdetails/5001')
     expect(seeker.wrapper.text()).toContain('联系电话：')

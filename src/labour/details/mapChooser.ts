@@ -45,7 +45,11 @@ export async function openMapApp(place: MapPlace): Promise<void> {
   const android = shell.osName() === 'Android'
   const links = mapLinks(place, android)
   if (!android) {
-    const choice = await shell.actionSheet({ title: '选择地图应用', cancel: '取消', buttons: ['Apple地图', '百度地图', '高德地图'] })
+    const choice = await shell.actionSheet({
+      title: '选择地图应用',
+      cancel: '取消',
+      buttons: ['Apple地图', '百度地图', '高德地图'],
+    })
     const url = [undefined, links.apple, links.baidu, links.amap][choice]
     if (url) await open(url, '本机未安装指定的地图应用')
     return

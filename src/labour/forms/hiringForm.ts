@@ -23,7 +23,17 @@ export interface HiringForm {
 export const PAY_TYPES = ['线上支付', '线下支付'] as const
 
 export function emptyHiringForm(): HiringForm {
-  return { name: '', region: '', address: '', contacts: '', mobile: '', payText: '', pay_type: '', categories: noCategories(), introduce: '' }
+  return {
+    name: '',
+    region: '',
+    address: '',
+    contacts: '',
+    mobile: '',
+    payText: '',
+    pay_type: '',
+    categories: noCategories(),
+    introduce: '',
+  }
 }
 
 /** The code of a chosen pay type: 2 for "线上支付", 1 for any other. */

@@ -9,7 +9,10 @@ import { CATEGORY_GROUPS } from '../api'
  * reply without a record gives no post (the form then edits that id with its fields left empty);
  * a post request that fails in transport gives nothing. A failed category list gives no groups.
  */
-export async function loadPostForEdit<T extends object>(path: string, id: string): Promise<{ post: Partial<T> | null; groups: CategoryGroup[] } | undefined> {
+export async function loadPostForEdit<T extends object>(
+  path: string,
+  id: string,
+): Promise<{ post: Partial<T> | null; groups: CategoryGroup[] } | undefined> {
   const reply = await request(path, { id })
   if (!reply) return undefined
   const record = isCode(reply, 1) ? asRecord<T>(reply.data) : {}

@@ -30,8 +30,23 @@ export interface SeekerForm {
 
 export function emptySeekerForm(): SeekerForm {
   return {
-    name: '', sex: '', birthday: '', nation: '', categories: noCategories(), region: '', address: '', mobile: '',
-    introduce: '', working: '', household: '', proficiency: '', proficiency_id: '', structure: '', structure_id: '', team_num: '', experience: '',
+    name: '',
+    sex: '',
+    birthday: '',
+    nation: '',
+    categories: noCategories(),
+    region: '',
+    address: '',
+    mobile: '',
+    introduce: '',
+    working: '',
+    household: '',
+    proficiency: '',
+    proficiency_id: '',
+    structure: '',
+    structure_id: '',
+    team_num: '',
+    experience: '',
   }
 }
 

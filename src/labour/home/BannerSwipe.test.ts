@@ -4,18 +4,27 @@ import { lazyImage } from '@/shell/lazyImage'
 import BannerSwipe from './BannerSwipe.vue'
 import type { BannerItem } from '../types'
 
-const mountBanner = (items: Partial<BannerItem>[]) => mount(BannerSwipe, { props: { items }, global: { directives: { lazy: lazyImage } } })
+const mountBanner = (items: Partial<BannerItem>[]) =>
+  mount(BannerSwipe, { props: { items }, global: { directives: { lazy: lazyImage } } })
 
 /** Each picture's address, loading mode and fetch priority, in slide order. */
 const pictures = (wrapper: ReturnType<typeof mountBanner>) =>
   wrapper.findAll('img').map(({ element }) => {
     const image = element as HTMLImageElement
-    return [image.getAttribute('src'), image.getAttribute('loading') ?? image.loading, image.getAttribute('fetchpriority')]
+    return [
+      image.getAttribute('src'),
+      image.getAttribute('loading') ?? image.loading,
+      image.getAttribute('fetchpriority'),
+    ]
   })
 
 describe('the banner carousel', () => {
   it('loads the first picture at once and first of all, the later ones lazily', async () => {
-    const wrapper = mountBanner([{ image: 'a.png', notice_id: 1 }, { image: 'b.png', notice_id: 2 }, { image: 'c.png', notice_id: 3 }])
+    const wrapper = mountBanner([
+      { image: 'a.png', notice_id: 1 },
+      { image: 'b.png', notice_id: 2 },
+      { image: 'c.png', notice_id: 3 },
+    ])
     expect(pictures(wrapper)).toEqual([
       ['a.png', 'eager', 'high'],
       ['b.png', 'lazy', null],
@@ -23,7 +32,12 @@ describe('the banner carousel', () => {
     ])
 
     // A reload that brings other banners keeps the rule for the new first one.
-    await wrapper.setProps({ items: [{ image: 'd.png', notice_id: 4 }, { image: 'e.png', notice_id: 5 }] })
+    await wrapper.setProps({
+      items: [
+        { image: 'd.png', notice_id: 4 },
+        { image: 'e.png', notice_id: 5 },
+      ],
+    })
     expect(pictures(wrapper)).toEqual([
       ['d.png', 'eager', 'high'],
       ['e.png', 'lazy', null],

@@ -11,7 +11,14 @@ import Home from './Home.vue'
 
 vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBackend')).testBackend.postApi }))
 
-const chain = ['/api/index/banner', '/api/index/notice', '/api/index/userNum', '/api/index/categoryShow', '/api/member/isSignIn', '/api/index/insurance']
+const chain = [
+  '/api/index/banner',
+  '/api/index/notice',
+  '/api/index/userNum',
+  '/api/index/categoryShow',
+  '/api/member/isSignIn',
+  '/api/index/insurance',
+]
 
 const mounted: { unmount: () => void }[] = []
 
@@ -59,7 +66,9 @@ describe('building the home', () => {
     expect(backend.paths()).toEqual(['/api/index/banner', '/api/Recruitment/homeLists'])
     expect(backend.last('/api/Recruitment/homeLists').fields).toEqual({ region: '山东省,济南市,历下区' })
 
-    backend.last('/api/Recruitment/homeLists').answer(okReply([{ id: 1, name: '招木工', contacts: '王经理', phone: '139****0000' }]))
+    backend
+      .last('/api/Recruitment/homeLists')
+      .answer(okReply([{ id: 1, name: '招木工', contacts: '王经理', phone: '139****0000' }]))
     backend.last('/api/index/banner').fail()
     await flushPromises()
 
@@ -74,7 +83,10 @@ describe('building the home', () => {
   it('asks each step as soon as the previous reply is in, and draws that reply while the next one travels', async () => {
     const { wrapper } = await mountHome()
     const drawnWhenAsked: Record<string, { banners: number; notice: boolean }> = {}
-    const drawn = () => ({ banners: wrapper.findAll('.banner-swipe img').length, notice: wrapper.text().includes('春季招工会') })
+    const drawn = () => ({
+      banners: wrapper.findAll('.banner-swipe img').length,
+      notice: wrapper.text().includes('春季招工会'),
+    })
     for (const path of ['/api/index/notice', '/api/index/userNum']) {
       backend.script(path, () => {
         drawnWhenAsked[path] = drawn()
@@ -131,7 +143,10 @@ describe('building the home', () => {
     backend.script('/api/member/isSignIn', okReply(0))
     backend.script('/api/index/insurance', okReply(value))
     const fields = ['name', 'contacts', 'phone', 'introduce', 'region', 'createTime', 'time', 'head_image_url']
-    backend.script('/api/Recruitment/homeLists', okReply([{ id: 1, ...Object.fromEntries(fields.map((key) => [key, value])) }]))
+    backend.script(
+      '/api/Recruitment/homeLists',
+      okReply([{ id: 1, ...Object.fromEntries(fields.map((key) => [key, value])) }]),
+    )
     const { wrapper } = await mountHome()
     expect(wrapper.text()).toContain('正在招')
     expect(wrapper.text()).not.toMatch(/\{|\[|true|object|undefined/)
@@ -164,7 +179,11 @@ describe('locating', () => {
     // The debug log of what this test provokes.
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const locate = vi.fn(async () =>
-      located({ latitude: 36.65, longitude: 117, address: { province: '山东省', city: '济南市', district: '历下区', street: '经十路', streetNum: '88号' } }),
+      located({
+        latitude: 36.65,
+        longitude: 117,
+        address: { province: '山东省', city: '济南市', district: '历下区', street: '经十路', streetNum: '88号' },
+      }),
     )
     const shell = fakeNative({ locate })
     setNative(shell)
@@ -178,7 +197,10 @@ describe('locating', () => {
     expect(store.areas).toEqual(['山东省', '济南市', '历下区'])
     expect(store.address_info).toBe('经十路88号')
     expect([store.lat, store.lng]).toEqual([36.65, 117])
-    expect(backend.to('/api/Recruitment/homeLists').map((r) => r.fields.region)).toEqual(['山东省,济南市,市中区', '山东省,济南市,历下区'])
+    expect(backend.to('/api/Recruitment/homeLists').map((r) => r.fields.region)).toEqual([
+      '山东省,济南市,市中区',
+      '山东省,济南市,历下区',
+    ])
     expect(log).toHaveBeenCalledWith('位置:', '山东省', '济南市', '历下区')
   })
 
@@ -202,7 +224,8 @@ describe('locating', () => {
     // The debug log of what this test provokes.
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const shell = fakeNative({
-      locate: async () => located({ latitude: 1, longitude: 2, address: { province: '山东省', city: '', district: '历城区' } }),
+      locate: async () =>
+        located({ latitude: 1, longitude: 2, address: { province: '山东省', city: '', district: '历城区' } }),
     })
     setNative(shell)
     listenForReady()
@@ -225,7 +248,10 @@ describe('locating', () => {
 describe('actions', () => {
   it('a placeholder tile opens the hiring list with an empty "ids" and no "id"', async () => {
     const { wrapper, router } = await mountHome()
-    await wrapper.findAll('a.tile').find((tile) => tile.text() === '建筑招工')?.trigger('click')
+    await wrapper
+      .findAll('a.tile')
+      .find((tile) => tile.text() === '建筑招工')
+      ?.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/dashborad/message')
     expect(router.currentRoute.value.query).toEqual({ ids: '' })
@@ -234,7 +260,10 @@ describe('actions', () => {
   it('a category tile passes its id', async () => {
     scriptChain()
     const { wrapper, router } = await mountHome()
-    await wrapper.findAll('a.tile').find((tile) => tile.text() === '木工')?.trigger('click')
+    await wrapper
+      .findAll('a.tile')
+      .find((tile) => tile.text() === '木工')
+      ?.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.query).toEqual({ id: '12', ids: '' })
   })

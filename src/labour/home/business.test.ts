@@ -43,7 +43,7 @@ describe('the load chain', () => {
 describe('the business home', () => {
   const stubs = { AreaPicker: true }
 
-  it('loads banner, notice, user count and insurance in order, and the region\'s job seekers beside them', async () => {
+  it("loads banner, notice, user count and insurance in order, and the region's job seekers beside them", async () => {
     ;({ wrapper } = await mountScreen(BusinessHome, { at: '/business/businesshome', stubs }))
     expect(backend.paths()).toEqual(['/api/index/banner', '/api/Recruitment/homeList'])
     expect(backend.last('/api/Recruitment/homeList').fields).toEqual({ region: '山东省,济南市,市中区' })
@@ -52,9 +52,15 @@ describe('the business home', () => {
       await flushPromises()
     }
     expect(backend.paths()).toEqual([
-      '/api/index/banner', '/api/Recruitment/homeList', '/api/index/notice', '/api/index/userNum', '/api/index/insurance',
+      '/api/index/banner',
+      '/api/Recruitment/homeList',
+      '/api/index/notice',
+      '/api/index/userNum',
+      '/api/index/insurance',
     ])
-    backend.last('/api/Recruitment/homeList').answer(okReply([{ id: 5, name: '李师傅', sex: 2, age: 40, working: 12, is_top: 2, structure: '个人' }]))
+    backend
+      .last('/api/Recruitment/homeList')
+      .answer(okReply([{ id: 5, name: '李师傅', sex: 2, age: 40, working: 12, is_top: 2, structure: '个人' }]))
     await flushPromises()
     expect(wrapper.text()).toContain('用户量：12876')
     expect(wrapper.text()).toContain('李师傅 女')
@@ -75,7 +81,10 @@ describe('the business home', () => {
     expect(router.currentRoute.value.fullPath).toBe('/demand')
     await router.push('/business/businesshome')
     await flushPromises()
-    await wrapper.findAll('[role=button]').find((b) => b.text().includes('切换到'))!.trigger('click')
+    await wrapper
+      .findAll('[role=button]')
+      .find((b) => b.text().includes('切换到'))!
+      .trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/')
   })

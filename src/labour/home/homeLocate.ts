@@ -93,4 +93,3 @@ export function onLocated(listener: Listener): () => void {
   listeners.add(listener)
   return () => listeners.delete(listener)
 }
-

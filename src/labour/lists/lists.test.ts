@@ -15,10 +15,18 @@ vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBac
 const HIRING = '/api/Recruitment/dashBoradList'
 const SEEKERS = '/api/Recruitment/BusinessGetJob'
 const tree = [
-  { id: 1, text: '建筑工程', children: [{ id: 101, text: '木工' }, { id: 102, text: '钢筋工' }] },
+  {
+    id: 1,
+    text: '建筑工程',
+    children: [
+      { id: 101, text: '木工' },
+      { id: 102, text: '钢筋工' },
+    ],
+  },
   { id: 12, text: '装修装饰', children: [{ id: 201, text: '油漆工' }] },
 ]
-const rows = (count: number, from = 1) => Array.from({ length: count }, (_, n) => ({ id: from + n, name: `活${from + n}`, is_top: 1 }))
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, n) => ({ id: from + n, name: `活${from + n}`, is_top: 1 }))
 
 let wrapper: VueWrapper | undefined
 
@@ -179,7 +187,15 @@ describe('the job-seeker list', () => {
   it('asks page 1 by itself, sends the make-up last, and a make-up choice restarts', async () => {
     const { bar } = await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
     expect(backend.to(SEEKERS)).toHaveLength(1)
-    expect(Object.keys(backend.last(SEEKERS).fields)).toEqual(['region', 'category_id', 'category_ids', 'name', 'tuijian', 'page', 'structure_id'])
+    expect(Object.keys(backend.last(SEEKERS).fields)).toEqual([
+      'region',
+      'category_id',
+      'category_ids',
+      'name',
+      'tuijian',
+      'page',
+      'structure_id',
+    ])
     expect(bar().props('structures')).toEqual([{ text: '班组', value: 3 }])
     bar().vm.$emit('chooseStructure', 3)
     await flushPromises()
@@ -202,7 +218,11 @@ describe('the job-seeker list', () => {
 
   it('opens the profile from the "置顶" tag too, and its back arrow leads to the business home', async () => {
     const { router, bar } = await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
-    backend.last(SEEKERS).answer(okReply([{ id: 5001, name: '张建国', sex: 1, is_top: 2, category: [{ name: '木工' }], nameType: '班组' }]))
+    backend
+      .last(SEEKERS)
+      .answer(
+        okReply([{ id: 5001, name: '张建国', sex: 1, is_top: 2, category: [{ name: '木工' }], nameType: '班组' }]),
+      )
     await flushPromises()
     expect(wrapper!.text()).toContain('张建国 男')
     expect(wrapper!.text()).toContain('木工')
@@ -221,28 +241,36 @@ describe('back and forward over a filter', () => {
   it.each([
     ['the job-seeker list', BusinessGetJob, '/businessgetjob', SEEKERS, true],
     ['the hiring list', DashboradMessage, '/dashborad/message', HIRING, false],
-  ])('%s follows its address: the query\'s filters, a fresh page 1, later pages with them', async (_name, screen, path, endpoint, root) => {
-    const { bar, router } = await mountList(screen, `${path}?id=0&ids=0`, { root })
-    backend.last(endpoint).answer(okReply(rows(10)))
-    await flushPromises()
-    bar().vm.$emit('clickItem', { id: 102 })
-    await flushPromises()
-    backend.last(endpoint).answer(okReply(rows(10, 100)))
-    await flushPromises()
-    const before = backend.to(endpoint).length
-    router.back()
-    await flushPromises()
-    expect(router.currentRoute.value.query).toEqual({ id: '0', ids: '0' })
-    expect(backend.to(endpoint).slice(before).map((r) => [r.fields.category_ids, r.fields.page])).toEqual([['', 1]])
-    expect(wrapper!.text()).not.toContain('活100')
-    expect(bar().props('activeId')).toBe(0)
-    backend.last(endpoint).answer(okReply(rows(10)))
-    await flushPromises()
-    expect(backend.last(endpoint).fields).toMatchObject({ category_ids: '', page: 2 })
-    router.forward()
-    await flushPromises()
-    expect(backend.last(endpoint).fields).toMatchObject({ category_ids: '102', page: 1 })
-  })
+  ])(
+    "%s follows its address: the query's filters, a fresh page 1, later pages with them",
+    async (_name, screen, path, endpoint, root) => {
+      const { bar, router } = await mountList(screen, `${path}?id=0&ids=0`, { root })
+      backend.last(endpoint).answer(okReply(rows(10)))
+      await flushPromises()
+      bar().vm.$emit('clickItem', { id: 102 })
+      await flushPromises()
+      backend.last(endpoint).answer(okReply(rows(10, 100)))
+      await flushPromises()
+      const before = backend.to(endpoint).length
+      router.back()
+      await flushPromises()
+      expect(router.currentRoute.value.query).toEqual({ id: '0', ids: '0' })
+      expect(
+        backend
+          .to(endpoint)
+          .slice(before)
+          .map((r) => [r.fields.category_ids, r.fields.page]),
+      ).toEqual([['', 1]])
+      expect(wrapper!.text()).not.toContain('活100')
+      expect(bar().props('activeId')).toBe(0)
+      backend.last(endpoint).answer(okReply(rows(10)))
+      await flushPromises()
+      expect(backend.last(endpoint).fields).toMatchObject({ category_ids: '', page: 2 })
+      router.forward()
+      await flushPromises()
+      expect(backend.last(endpoint).fields).toMatchObject({ category_ids: '102', page: 1 })
+    },
+  )
 })
 
 describe('failures', () => {
@@ -277,21 +305,31 @@ describe('failures', () => {
     expect(backend.to('/api/index/categoryWorks')).toHaveLength(2)
   })
 
-  it.each([[{}], [{ code: 1, data: null }], [{ code: 1, data: { x: 1 } }]])('a page reply %j ends the list instead of loading for ever', async (reply) => {
-    await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
-    backend.last(SEEKERS).answer(reply)
-    await flushPromises()
-    expect(wrapper!.text()).toContain('没有更多了')
-  })
+  it.each([[{}], [{ code: 1, data: null }], [{ code: 1, data: { x: 1 } }]])(
+    'a page reply %j ends the list instead of loading for ever',
+    async (reply) => {
+      await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
+      backend.last(SEEKERS).answer(reply)
+      await flushPromises()
+      expect(wrapper!.text()).toContain('没有更多了')
+    },
+  )
 
-  it.each([[{ x: 1 }], [[1, 2]], [true]])('rows and trees with fields of the wrong type show them as empty: %j', async (value) => {
-    backend.script('/api/index/categoryWorks', okReply([{ id: 1, text: value, children: [{ id: 2, text: value }] }]))
-    backend.script('/api/index/structure', okReply([{ text: value, value: 3 }]))
-    await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
-    const fields = ['name', 'nation', 'age', 'working', 'introduce', 'region', 'createTime', 'nameType', 'head_url']
-    backend.last(SEEKERS).answer(okReply([{ id: 1, category: [{ name: value }], ...Object.fromEntries(fields.map((key) => [key, value])) }]))
-    await flushPromises()
-    expect(wrapper!.text()).toContain('工龄')
-    expect(wrapper!.html()).not.toMatch(/\{ "x"|\[ 1|>true<|object Object/)
-  })
+  it.each([[{ x: 1 }], [[1, 2]], [true]])(
+    'rows and trees with fields of the wrong type show them as empty: %j',
+    async (value) => {
+      backend.script('/api/index/categoryWorks', okReply([{ id: 1, text: value, children: [{ id: 2, text: value }] }]))
+      backend.script('/api/index/structure', okReply([{ text: value, value: 3 }]))
+      await mountList(BusinessGetJob, '/businessgetjob?id=0&ids=0')
+      const fields = ['name', 'nation', 'age', 'working', 'introduce', 'region', 'createTime', 'nameType', 'head_url']
+      backend
+        .last(SEEKERS)
+        .answer(
+          okReply([{ id: 1, category: [{ name: value }], ...Object.fromEntries(fields.map((key) => [key, value])) }]),
+        )
+      await flushPromises()
+      expect(wrapper!.text()).toContain('工龄')
+      expect(wrapper!.html()).not.toMatch(/\{ "x"|\[ 1|>true<|object Object/)
+    },
+  )
 })

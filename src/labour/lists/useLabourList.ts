@@ -34,7 +34,9 @@ export function treeHighlight(
 ): { activeIndex: number; activeId: Id } {
   const at = navitems.findIndex((item) => sameId(item.id, categoryId))
   const wanted = Number(categoryIds || 0) || 0
-  const item = navitems.flatMap((group) => (Array.isArray(group.children) ? group.children : [])).find((child) => sameId(child.id, wanted))
+  const item = navitems
+    .flatMap((group) => (Array.isArray(group.children) ? group.children : []))
+    .find((child) => sameId(child.id, wanted))
   return { activeIndex: at >= 0 ? at : current, activeId: item ? item.id : wanted }
 }
 
@@ -140,7 +142,8 @@ export function useLabourList<Row extends object>(options: LabourListOptions) {
     () => route.query,
     (query) => {
       if (!shown || route.path !== ownPath) return
-      if (sameFilter(readFilter(query.id), category_id.value) && sameFilter(readFilter(query.ids), category_ids.value)) return
+      if (sameFilter(readFilter(query.id), category_id.value) && sameFilter(readFilter(query.ids), category_ids.value))
+        return
       readQuery(query)
       paged.restart()
     },

@@ -131,7 +131,12 @@ export function useOrderDetail<T extends object>(endpoint: OrderDetailPath, type
 
   /** "结束": the page loads its record again whatever the reply. */
   async function confirm1(): Promise<void> {
-    const reply = await ending.run({ confirm: '确定用工完成？', path: END_FROM_ORDER, fields: { id, type }, success: false })
+    const reply = await ending.run({
+      confirm: '确定用工完成？',
+      path: END_FROM_ORDER,
+      fields: { id, type },
+      success: false,
+    })
     if (reply) await load()
   }
 

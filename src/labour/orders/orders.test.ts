@@ -17,13 +17,27 @@ vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const ORDERS = '/api/member/myOrderList'
 const REASONS = '/api/member/reasons'
-const order = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `订单${id}`, recruitmentTime: '2026-03-01 09:00', status: 3, typel: '2', ...extra })
+const order = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `订单${id}`,
+  recruitmentTime: '2026-03-01 09:00',
+  status: 3,
+  typel: '2',
+  ...extra,
+})
 
 let wrapper: VueWrapper | undefined
 const button = (text: string) => wrapper!.findAll('button').find((item) => item.text() === text)
-const buttons = () => wrapper!.findAll('button').map((item) => item.text()).filter(Boolean)
+const buttons = () =>
+  wrapper!
+    .findAll('button')
+    .map((item) => item.text())
+    .filter(Boolean)
 async function tapTab(title: string) {
-  await wrapper!.findAll('[role="tab"]').find((item) => item.text() === title)!.trigger('click')
+  await wrapper!
+    .findAll('[role="tab"]')
+    .find((item) => item.text() === title)!
+    .trigger('click')
   await flushPromises()
 }
 function appealConfirm(choice: Record<string, unknown>) {
@@ -118,7 +132,10 @@ describe('the order lists', () => {
   })
 
   it('a row whose fields have the wrong shape shows them empty', async () => {
-    backend.script(ORDERS, okReply([{ id: 3, name: ['订单'], recruitmentTime: { at: 1 }, status: { code: 3 }, typel: '2' }]))
+    backend.script(
+      ORDERS,
+      okReply([{ id: 3, name: ['订单'], recruitmentTime: { at: 1 }, status: { code: 3 }, typel: '2' }]),
+    )
     ;({ wrapper } = await mountScreen(MyOrder, { at: '/myorder' }))
     expect(wrapper.findAll('article')).toHaveLength(1)
     expect(wrapper.text()).not.toMatch(/undefined|\[object Object\]|已找到/)
@@ -161,25 +178,28 @@ describe('the order lists', () => {
   it.each([
     ['labour', '找活', 1],
     ['machine', '出租', 3],
-  ])('an appeal from the business %s tab sends the row\'s id and type %i; success closes it, a failure keeps it', async (_, tab, type) => {
-    backend.script(ORDERS, okReply([order(8, { typel: String(type) })]))
-    ;({ wrapper } = await mountScreen(BusinessOrder, { at: '/businessorder' }))
-    if (tab !== '找活') await tapTab(tab)
-    await button('申诉')!.trigger('click')
-    await flushPromises()
-    expect(wrapper.findComponent(Appeal).props('id')).toBe('8')
-    backend.script(REASONS, { code: 0, msg: '请勿重复申诉', data: '' })
-    await appealConfirm({ id: '8', info_id: 1, info: '  ' })
-    expect(backend.last(REASONS).fields).toEqual({ id: '8', type, info_id: '1', info: '  ' })
-    expect(feedback.toasts()).toEqual([])
-    expect(wrapper.findComponent(Appeal).exists()).toBe(true)
-    backend.script(REASONS, okReply('', '申诉已提交'))
-    await appealConfirm({ id: '8', info_id: 1, info: '对方无故取消合作' })
-    expect(feedback.toasts()).toEqual(['申诉已提交'])
-    expect(wrapper.findComponent(Appeal).exists()).toBe(false)
-    expect(wrapper.findAll('article')).toHaveLength(1)
-    expect(backend.to(ORDERS)).toHaveLength(tab === '找活' ? 1 : 2)
-  })
+  ])(
+    "an appeal from the business %s tab sends the row's id and type %i; success closes it, a failure keeps it",
+    async (_, tab, type) => {
+      backend.script(ORDERS, okReply([order(8, { typel: String(type) })]))
+      ;({ wrapper } = await mountScreen(BusinessOrder, { at: '/businessorder' }))
+      if (tab !== '找活') await tapTab(tab)
+      await button('申诉')!.trigger('click')
+      await flushPromises()
+      expect(wrapper.findComponent(Appeal).props('id')).toBe('8')
+      backend.script(REASONS, { code: 0, msg: '请勿重复申诉', data: '' })
+      await appealConfirm({ id: '8', info_id: 1, info: '  ' })
+      expect(backend.last(REASONS).fields).toEqual({ id: '8', type, info_id: '1', info: '  ' })
+      expect(feedback.toasts()).toEqual([])
+      expect(wrapper.findComponent(Appeal).exists()).toBe(true)
+      backend.script(REASONS, okReply('', '申诉已提交'))
+      await appealConfirm({ id: '8', info_id: 1, info: '对方无故取消合作' })
+      expect(feedback.toasts()).toEqual(['申诉已提交'])
+      expect(wrapper.findComponent(Appeal).exists()).toBe(false)
+      expect(wrapper.findAll('article')).toHaveLength(1)
+      expect(backend.to(ORDERS)).toHaveLength(tab === '找活' ? 1 : 2)
+    },
+  )
 
   it('an appeal answered closes its dialog; shown again for another row, the dialog sends anew', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -238,33 +258,36 @@ describe('the labour order pages', () => {
   it.each([
     [SearchJobOrderDetails, '/searchjoborderdetails/:id', '/api/recruitment/recruitmentDetail', 2, '入职时间：'],
     [BusinessOrderDetails, '/businessorderdetails/:id', '/api/Recruitment/findJobDetail', 1, '招工时间：'],
-  ])('%#: loads its own path, ends the work with its own type and reloads whatever the reply', async (screen, path, endpoint, type, timeLabel) => {
-    backend.script(endpoint, okReply({ status: 3, pass_end: 1, recruitmentTime: '2026-03-01', name: '张建国' }))
-    backend.script('/api/member/confirm1', { code: 0, msg: '当前状态不能结束用工', data: '' })
-    ;({ wrapper } = await mountScreen(screen, { at: path.replace(':id', '77'), path }))
-    expect(backend.last(endpoint).fields).toEqual({ id: '77' })
-    expect(wrapper.text()).toContain(`${timeLabel}2026-03-01`)
-    expect(wrapper.text()).toContain('已找到')
-    expect(buttons()).toEqual(expect.arrayContaining(['申诉', '结束']))
-    feedback.confirmAnswer = false
-    await button('结束')!.trigger('click')
-    await flushPromises()
-    expect(backend.to('/api/member/confirm1')).toHaveLength(0)
-    feedback.confirmAnswer = true
-    backend.script(endpoint, okReply({ status: 5, pass_end: 2, endTime: '2026-03-09' }))
-    await button('结束')!.trigger('click')
-    await flushPromises()
-    expect(feedback.messages('confirm')).toEqual(['确定用工完成？', '确定用工完成？'])
-    expect(backend.last('/api/member/confirm1').fields).toEqual({ id: '77', type })
-    expect(backend.to(endpoint)).toHaveLength(2)
-    expect(wrapper.text()).toContain('结束时间：2026-03-09')
-    expect(buttons()).not.toContain('结束')
-  })
+  ])(
+    '%#: loads its own path, ends the work with its own type and reloads whatever the reply',
+    async (screen, path, endpoint, type, timeLabel) => {
+      backend.script(endpoint, okReply({ status: 3, pass_end: 1, recruitmentTime: '2026-03-01', name: '张建国' }))
+      backend.script('/api/member/confirm1', { code: 0, msg: '当前状态不能结束用工', data: '' })
+      ;({ wrapper } = await mountScreen(screen, { at: path.replace(':id', '77'), path }))
+      expect(backend.last(endpoint).fields).toEqual({ id: '77' })
+      expect(wrapper.text()).toContain(`${timeLabel}2026-03-01`)
+      expect(wrapper.text()).toContain('已找到')
+      expect(buttons()).toEqual(expect.arrayContaining(['申诉', '结束']))
+      feedback.confirmAnswer = false
+      await button('结束')!.trigger('click')
+      await flushPromises()
+      expect(backend.to('/api/member/confirm1')).toHaveLength(0)
+      feedback.confirmAnswer = true
+      backend.script(endpoint, okReply({ status: 5, pass_end: 2, endTime: '2026-03-09' }))
+      await button('结束')!.trigger('click')
+      await flushPromises()
+      expect(feedback.messages('confirm')).toEqual(['确定用工完成？', '确定用工完成？'])
+      expect(backend.last('/api/member/confirm1').fields).toEqual({ id: '77', type })
+      expect(backend.to(endpoint)).toHaveLength(2)
+      expect(wrapper.text()).toContain('结束时间：2026-03-09')
+      expect(buttons()).not.toContain('结束')
+    },
+  )
 
   it.each([
     [SearchJobOrderDetails, '/searchjoborderdetails/:id', 2],
     [BusinessOrderDetails, '/businessorderdetails/:id', 1],
-  ])('%#: an appeal sends the path\'s order id and the page\'s type', async (screen, path, type) => {
+  ])("%#: an appeal sends the path's order id and the page's type", async (screen, path, type) => {
     backend.script('/api/recruitment/recruitmentDetail', okReply({ status: 4 }))
     backend.script('/api/Recruitment/findJobDetail', okReply({ status: 4 }))
     backend.script(REASONS, okReply('', '申诉已提交'))
@@ -276,9 +299,15 @@ describe('the labour order pages', () => {
     expect(wrapper.findComponent(Appeal).exists()).toBe(false)
   })
 
-  it('the employer\'s page pays at 5 and asks an invoice at 6 with invoice 1, each with type 1', async () => {
-    backend.script('/api/Recruitment/findJobDetail', okReply({ status: 5, name: '李红梅', sex: 2, age: 31, working: 8, category: [{ name: '木工' }] }))
-    const mounted = await mountScreen(BusinessOrderDetails, { at: '/businessorderdetails/8003', path: '/businessorderdetails/:id' })
+  it("the employer's page pays at 5 and asks an invoice at 6 with invoice 1, each with type 1", async () => {
+    backend.script(
+      '/api/Recruitment/findJobDetail',
+      okReply({ status: 5, name: '李红梅', sex: 2, age: 31, working: 8, category: [{ name: '木工' }] }),
+    )
+    const mounted = await mountScreen(BusinessOrderDetails, {
+      at: '/businessorderdetails/8003',
+      path: '/businessorderdetails/:id',
+    })
     wrapper = mounted.wrapper
     expect(wrapper.text()).toContain('李红梅 女')
     expect(wrapper.text()).toContain('31岁')
@@ -288,8 +317,14 @@ describe('the labour order pages', () => {
     expect(mounted.router.currentRoute.value.fullPath).toBe('/paymoney?id=8003&type=1')
 
     wrapper.unmount()
-    backend.script('/api/Recruitment/findJobDetail', okReply({ status: 6, invoice: 1, payTime: '2026-03-10', money: '3600.00' }))
-    const second = await mountScreen(BusinessOrderDetails, { at: '/businessorderdetails/8004', path: '/businessorderdetails/:id' })
+    backend.script(
+      '/api/Recruitment/findJobDetail',
+      okReply({ status: 6, invoice: 1, payTime: '2026-03-10', money: '3600.00' }),
+    )
+    const second = await mountScreen(BusinessOrderDetails, {
+      at: '/businessorderdetails/8004',
+      path: '/businessorderdetails/:id',
+    })
     wrapper = second.wrapper
     expect(wrapper.text()).toContain('支付时间：2026-03-10')
     expect(wrapper.text()).toContain('结算金额：3600.00元')
@@ -305,7 +340,10 @@ describe('the labour order pages', () => {
     ['a text body', 'error'],
   ])('a reply without a record (%s) keeps the blanks', async (_, reply) => {
     backend.script('/api/recruitment/recruitmentDetail', reply as never)
-    ;({ wrapper } = await mountScreen(SearchJobOrderDetails, { at: '/searchjoborderdetails/5', path: '/searchjoborderdetails/:id' }))
+    ;({ wrapper } = await mountScreen(SearchJobOrderDetails, {
+      at: '/searchjoborderdetails/5',
+      path: '/searchjoborderdetails/:id',
+    }))
     expect(wrapper.text()).toContain('订单编号：')
     expect(wrapper.text()).not.toMatch(/undefined|NaN|\[object Object\]/)
     expect(wrapper.text()).not.toContain('元')
@@ -313,7 +351,10 @@ describe('the labour order pages', () => {
 
   it('a double tap on "结束" sends once', async () => {
     backend.script('/api/recruitment/recruitmentDetail', okReply({ status: 3, pass_end: 1 }))
-    ;({ wrapper } = await mountScreen(SearchJobOrderDetails, { at: '/searchjoborderdetails/5', path: '/searchjoborderdetails/:id' }))
+    ;({ wrapper } = await mountScreen(SearchJobOrderDetails, {
+      at: '/searchjoborderdetails/5',
+      path: '/searchjoborderdetails/:id',
+    }))
     await button('结束')!.trigger('click')
     await button('结束')!.trigger('click')
     await flushPromises()

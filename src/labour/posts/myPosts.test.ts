@@ -16,7 +16,14 @@ vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 const RELEASES = '/api/member/myReleases'
 const rows = (count: number, extra: Record<string, unknown> = {}, from = 1) =>
-  Array.from({ length: count }, (_, n) => ({ id: from + n, name: `发布${from + n}`, status: 2, typel: '1', is_top: 1, ...extra }))
+  Array.from({ length: count }, (_, n) => ({
+    id: from + n,
+    name: `发布${from + n}`,
+    status: 2,
+    typel: '1',
+    is_top: 1,
+    ...extra,
+  }))
 
 let wrapper: VueWrapper | undefined
 const button = (text: string) => wrapper!.findAll('button').find((item) => item.text() === text)
@@ -73,7 +80,7 @@ describe('status labels of the my-posts lists', () => {
     expect(postStatusLabel(status, (side === 'personal' ? personal : business)[tab])).toBe(label)
   })
 
-  it('follows the selected tab, not the row\'s own kind', () => {
+  it("follows the selected tab, not the row's own kind", () => {
     expect(postStatusLabel('2', personal[3])).toBe('转让中')
   })
 
@@ -89,14 +96,20 @@ describe('status labels of the my-posts lists', () => {
   })
 
   it('"修改置顶" passes bool 1 and "置顶" passes none', () => {
-    expect(stickTarget({ id: 7, typel: '2' }, true)).toEqual({ path: '/stick', query: { id: '7', type: '2', bool: '1' } })
+    expect(stickTarget({ id: 7, typel: '2' }, true)).toEqual({
+      path: '/stick',
+      query: { id: '7', type: '2', bool: '1' },
+    })
     expect(stickTarget({ id: 7, typel: '2' }, false)).toEqual({ path: '/stick', query: { id: '7', type: '2' } })
   })
 
   it.each([1, 2, 4, 5, 6, 7])('a post at status %i opens its form; at 3 none', (status) => {
     expect(editTarget(personal[0], { id: 9, status })).toEqual({ path: '/dispatchsearchjob', query: { value: '9' } })
     expect(editTarget(business[0], { id: 9, status })).toEqual({ path: '/dispatchhiring', query: { value: '9' } })
-    expect(editTarget(personal[4], { id: 9, status })).toEqual({ path: '/dispatchrent', query: { id: '4', value: '9' } })
+    expect(editTarget(personal[4], { id: 9, status })).toEqual({
+      path: '/dispatchrent',
+      query: { id: '4', value: '9' },
+    })
     expect(editTarget(personal[0], { id: 9, status: 3 })).toBeNull()
     expect(editTarget(business[2], { id: 9, status: '3' })).toBeNull()
   })
@@ -106,18 +119,21 @@ describe('the my-posts lists', () => {
   it.each([
     [MyDispatch, '/mydispatch', 1, '找活'],
     [BusinessDispatch, '/businessdispatch', 2, '招工'],
-  ])('%#: the labour tab asks its own kind with types empty, and pages on at ten rows', async (screen, at, type, title) => {
-    ;({ wrapper } = await mountScreen(screen, { at }))
-    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.text())).toEqual([title, '求租', '出租', '转让', '求购'])
-    expect(backend.last(RELEASES).fields).toEqual({ type, types: '', page: 1 })
-    backend.last(RELEASES).answer(okReply(rows(10)))
-    await flushPromises()
-    expect(backend.last(RELEASES).fields).toEqual({ type, types: '', page: 2 })
-    backend.last(RELEASES).answer(okReply(rows(2, {}, 11)))
-    await flushPromises()
-    expect(wrapper.findAll('article').map((row) => row.find('h3').text())).toHaveLength(12)
-    expect(wrapper.text()).toContain('没有更多了')
-  })
+  ])(
+    '%#: the labour tab asks its own kind with types empty, and pages on at ten rows',
+    async (screen, at, type, title) => {
+      ;({ wrapper } = await mountScreen(screen, { at }))
+      expect(wrapper.findAll('[role="tab"]').map((tab) => tab.text())).toEqual([title, '求租', '出租', '转让', '求购'])
+      expect(backend.last(RELEASES).fields).toEqual({ type, types: '', page: 1 })
+      backend.last(RELEASES).answer(okReply(rows(10)))
+      await flushPromises()
+      expect(backend.last(RELEASES).fields).toEqual({ type, types: '', page: 2 })
+      backend.last(RELEASES).answer(okReply(rows(2, {}, 11)))
+      await flushPromises()
+      expect(wrapper.findAll('article').map((row) => row.find('h3').text())).toHaveLength(12)
+      expect(wrapper.text()).toContain('没有更多了')
+    },
+  )
 
   it.each([
     [MyDispatch, '/mydispatch'],
@@ -126,7 +142,12 @@ describe('the my-posts lists', () => {
     ;({ wrapper } = await mountScreen(screen, { at }))
     backend.last(RELEASES).answer(okReply([]))
     await tapTab('转让')
-    backend.last(RELEASES).answer(okReply([{ id: 61, name: '转让推土机', status: 3, typel: '3', is_top: 1 }, { id: 62, name: '转让搅拌车', status: 4, typel: '3', is_top: 1 }]))
+    backend.last(RELEASES).answer(
+      okReply([
+        { id: 61, name: '转让推土机', status: 3, typel: '3', is_top: 1 },
+        { id: 62, name: '转让搅拌车', status: 4, typel: '3', is_top: 1 },
+      ]),
+    )
     await flushPromises()
     expect(wrapper.findAll('article').map((row) => row.find('.label').text())).toEqual(['已合作', '已取消'])
   })
@@ -286,7 +307,7 @@ describe('the own-post detail', () => {
     return mounted
   }
 
-  it('refuse and confirm send the entry\'s own id and its own kind; delete and end send the post\'s', async () => {
+  it("refuse and confirm send the entry's own id and its own kind; delete and end send the post's", async () => {
     backend.script(SEEKING, okReply({ status: 3, user_end: 1, employer: [entry(71, 1)] }))
     await open('/dispatchdetails/4001?type=1&types=')
     expect(backend.last(SEEKING).fields).toEqual({ id: '4001' })
@@ -405,9 +426,24 @@ describe('the own-post detail', () => {
   })
 
   it.each([
-    ['1', { name: '张师傅', categoryss: '木工,瓦工', pay_type: 1 }, ['发布时间', '所在地区', '工种类型', '联系人', '联系电话', '支付方式'], ['张师傅', '木工,瓦工', '线下支付']],
-    ['2', { name: '招钢筋工', category: '钢筋工', contacts: '王经理', pay_type: 2 }, ['信息标题', '发布时间', '所在地区', '工种类型', '联系人', '联系电话', '支付方式'], ['招钢筋工', '王经理', '线上支付']],
-    ['3', { name: '出租挖掘机', category: '挖掘机', contacts: '李工', pay_type: 2 }, ['信息标题', '发布时间', '所在地区', '机械类型', '付款方式', '联系人', '联系电话', '支付方式'], ['挖掘机', '李工', '线上支付']],
+    [
+      '1',
+      { name: '张师傅', categoryss: '木工,瓦工', pay_type: 1 },
+      ['发布时间', '所在地区', '工种类型', '联系人', '联系电话', '支付方式'],
+      ['张师傅', '木工,瓦工', '线下支付'],
+    ],
+    [
+      '2',
+      { name: '招钢筋工', category: '钢筋工', contacts: '王经理', pay_type: 2 },
+      ['信息标题', '发布时间', '所在地区', '工种类型', '联系人', '联系电话', '支付方式'],
+      ['招钢筋工', '王经理', '线上支付'],
+    ],
+    [
+      '3',
+      { name: '出租挖掘机', category: '挖掘机', contacts: '李工', pay_type: 2 },
+      ['信息标题', '发布时间', '所在地区', '机械类型', '付款方式', '联系人', '联系电话', '支付方式'],
+      ['挖掘机', '李工', '线上支付'],
+    ],
   ])('type %s shows its own rows', async (type, record, labels, values) => {
     const path = { '1': SEEKING, '2': HIRING, '3': MACHINE }[type]!
     backend.script(path, okReply(record))
@@ -440,12 +476,18 @@ describe('the own-post detail', () => {
     await refuse.trigger('click')
     await flushPromises()
     await refuse.trigger('click')
-    await wrapper!.findAll('button').filter((item) => item.text() === '确认入职')[0].trigger('click')
+    await wrapper!
+      .findAll('button')
+      .filter((item) => item.text() === '确认入职')[0]
+      .trigger('click')
     await flushPromises()
     expect(backend.to('/api/Recruitment/refuse')).toHaveLength(1)
     expect(backend.to('/api/Recruitment/confirm')).toHaveLength(0)
     // The other entry is its own.
-    await wrapper!.findAll('button').filter((item) => item.text() === '拒绝')[1].trigger('click')
+    await wrapper!
+      .findAll('button')
+      .filter((item) => item.text() === '拒绝')[1]
+      .trigger('click')
     expect(backend.to('/api/Recruitment/refuse').map((request) => request.fields.id)).toEqual(['81', '82'])
   })
 
@@ -495,7 +537,10 @@ describe('the own-post detail', () => {
     await flushPromises()
     older.answer(okReply({ name: '招钢筋工', status: 2, worker: [entry(81, 3), entry(82, 1)] }))
     await flushPromises()
-    expect(wrapper!.findAll('li').map((item) => item.text())).toEqual([expect.stringContaining('已拒绝'), expect.stringContaining('已拒绝')])
+    expect(wrapper!.findAll('li').map((item) => item.text())).toEqual([
+      expect.stringContaining('已拒绝'),
+      expect.stringContaining('已拒绝'),
+    ])
   })
 
   it('a route of another kind sends nothing and shows no title, applicants or footer', async () => {

@@ -7,7 +7,11 @@ export function ownPostTitle(type: string, types: string): string {
   if (type === '1') return '发布找活详情'
   if (type === '2') return '发布招工详情'
   if (type !== '3') return ''
-  return ({ '1': '发布求租详情', '2': '发布出租详情', '3': '发布转让详情', '4': '发布求购详情' } as Record<string, string>)[types] ?? ''
+  return (
+    ({ '1': '发布求租详情', '2': '发布出租详情', '3': '发布转让详情', '4': '发布求购详情' } as Record<string, string>)[
+      types
+    ] ?? ''
+  )
 }
 
 export type OwnPostDetailPath = typeof SEEKER_DETAIL | typeof HIRING_DETAIL | typeof MACHINE_DETAIL
@@ -36,9 +40,16 @@ export function ownPostRows(type: string, record: Partial<OwnPostRecord>): { lab
   if (type === '2') rows.push({ label: '工种类型', value: text(record.category) })
   if (type === '1') rows.push({ label: '工种类型', value: text(record.categoryss) })
   // Blank until the record is there, then anything but 1 reads as online.
-  if (type === '3') rows.push({ label: '付款方式', value: text(record.pay_type) === '' ? '' : sameId(record.pay_type, 1) ? '线下支付' : '线上支付' })
+  if (type === '3')
+    rows.push({
+      label: '付款方式',
+      value: text(record.pay_type) === '' ? '' : sameId(record.pay_type, 1) ? '线下支付' : '线上支付',
+    })
   rows.push({ label: '联系人', value: text(type === '1' ? record.name : record.contacts) })
-  rows.push({ label: '联系电话', value: text(record.mobile) }, { label: '支付方式', value: payTypeText(record.pay_type) })
+  rows.push(
+    { label: '联系电话', value: text(record.mobile) },
+    { label: '支付方式', value: payTypeText(record.pay_type) },
+  )
   return rows
 }
 

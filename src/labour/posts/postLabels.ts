@@ -21,7 +21,8 @@ const MACHINE_TABS: PostTab[] = [
 
 /** The my-posts tabs: one's own labour posts first, then the four machine kinds. */
 export function postTabs(side: Side): PostTab[] {
-  const labour: PostTab = side === 'personal' ? { title: '找活', type: 1, types: '' } : { title: '招工', type: 2, types: '' }
+  const labour: PostTab =
+    side === 'personal' ? { title: '找活', type: 1, types: '' } : { title: '招工', type: 2, types: '' }
   return [labour, ...MACHINE_TABS]
 }
 
@@ -33,7 +34,7 @@ const ACTIVE_BY_TAB = ['', '求租中', '出租中', '转让中', '求购中']
  */
 export function postStatusLabel(status: unknown, tab: PostTab): string {
   const machine = tab.type === 3
-  const active = machine ? ACTIVE_BY_TAB[Number(tab.types)] ?? '' : tab.type === 1 ? '找活中' : '招工中'
+  const active = machine ? (ACTIVE_BY_TAB[Number(tab.types)] ?? '') : tab.type === 1 ? '找活中' : '招工中'
   const labels = new Map([
     ['1', '审核中'],
     ['2', active],
@@ -72,5 +73,8 @@ export function stickTarget(row: { id?: unknown; typel?: unknown }, change: bool
 
 /** The own-post detail of a row, with the selected tab's kind. */
 export function detailTarget(tab: PostTab, row: { id?: unknown }): RouteLocationRaw {
-  return { path: `/dispatchdetails/${encodeURIComponent(asText(row.id))}`, query: { type: String(tab.type), types: String(tab.types) } }
+  return {
+    path: `/dispatchdetails/${encodeURIComponent(asText(row.id))}`,
+    query: { type: String(tab.type), types: String(tab.types) },
+  }
 }

@@ -22,11 +22,31 @@ afterEach(() => {
 describe('merchant certification', () => {
   it.each([
     ['never applied', okReply(''), ['提交审核'], []],
-    ['under review', okReply({ name: '王明', phone: '138', status: 1 }), ['认证中', '姓名：王明', '电话：138'], ['提交审核']],
+    [
+      'under review',
+      okReply({ name: '王明', phone: '138', status: 1 }),
+      ['认证中', '姓名：王明', '电话：138'],
+      ['提交审核'],
+    ],
     ['certified', okReply({ name: '王明', phone: '138', status: 2 }), ['认证成功'], ['姓名：王明', '提交审核']],
-    ['rejected', okReply({ name: '王明', phone: '138', status: 3, info: '资料不全' }), ['认证失败', '失败原因：资料不全', '重新提交'], []],
-    ['an unknown status', okReply({ name: '王明', phone: '138', status: 9 }), ['Hi商家认证'], ['提交审核', '姓名：', '认证中', '认证成功', '认证失败']],
-    ['a record without a status', okReply({ name: '王明', phone: '138' }), ['Hi商家认证'], ['提交审核', '姓名：', '认证中', '认证成功', '认证失败']],
+    [
+      'rejected',
+      okReply({ name: '王明', phone: '138', status: 3, info: '资料不全' }),
+      ['认证失败', '失败原因：资料不全', '重新提交'],
+      [],
+    ],
+    [
+      'an unknown status',
+      okReply({ name: '王明', phone: '138', status: 9 }),
+      ['Hi商家认证'],
+      ['提交审核', '姓名：', '认证中', '认证成功', '认证失败'],
+    ],
+    [
+      'a record without a status',
+      okReply({ name: '王明', phone: '138' }),
+      ['Hi商家认证'],
+      ['提交审核', '姓名：', '认证中', '认证成功', '认证失败'],
+    ],
     ['a refusal', { code: 0, msg: '', data: '' }, ['提交审核'], []],
   ])('%s', async (_name, reply, shown, hidden) => {
     backend.script('/api/member/merchantDetail', reply)
@@ -38,7 +58,11 @@ describe('merchant certification', () => {
   it('checks name then phone, sends once while under way, and shows "认证中" with what was sent', async () => {
     backend.script('/api/member/merchantDetail', okReply(''))
     ;({ wrapper } = await mountScreen(Approve, { at: '/approve' }))
-    const submit = () => wrapper!.findAll('button').find((b) => b.text() === '提交审核')!.trigger('click')
+    const submit = () =>
+      wrapper!
+        .findAll('button')
+        .find((b) => b.text() === '提交审核')!
+        .trigger('click')
     await submit()
     expect(feedback.toasts()).toEqual(['请输入姓名'])
     const [name, phone] = wrapper.findAll('input')

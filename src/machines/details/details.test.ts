@@ -47,7 +47,8 @@ async function openLease(record: unknown = machinePost()) {
   mounted = await mountScreen(LeaseDetails, { at: '/leasedetails/42', path: '/leasedetails/:id', stubs })
   return mounted.wrapper
 }
-const button = (wrapper: MountedScreen['wrapper'], text: string) => wrapper.findAll('button').find((one) => one.text() === text)
+const button = (wrapper: MountedScreen['wrapper'], text: string) =>
+  wrapper.findAll('button').find((one) => one.text() === text)
 
 describe('the machine post detail', () => {
   it.each([
@@ -171,7 +172,10 @@ describe('the supplier detail', () => {
   })
 
   it('its carousel turns while shown and stops when the screen is left', async () => {
-    backend.script('/api/Supplier/supplierDetail', okReply({ banner: ['/b1.png', '/b2.png'], data: {}, list: [], lists: [] }))
+    backend.script(
+      '/api/Supplier/supplierDetail',
+      okReply({ banner: ['/b1.png', '/b2.png'], data: {}, list: [], lists: [] }),
+    )
     vi.useFakeTimers()
     try {
       mounted = await mountScreen(SupplierDetails, { at: '/supplierdetails/801', path: '/supplierdetails/:id' })
@@ -203,7 +207,11 @@ describe('the machine order detail', () => {
   })
   async function openOrder(record: unknown) {
     backend.script('/api/lease/mechanicalDetail', okReply(record))
-    mounted = await mountScreen(RentOrderDetails, { at: '/rentorderdetails/9001', path: '/rentorderdetails/:id', stubs })
+    mounted = await mountScreen(RentOrderDetails, {
+      at: '/rentorderdetails/9001',
+      path: '/rentorderdetails/:id',
+      stubs,
+    })
     return mounted.wrapper
   }
 

@@ -9,19 +9,31 @@ import BussinessApprove from '../suppliers/BussinessApprove.vue'
 import { APPLICATION_FIELDS, type PictureSlot } from '../suppliers/useSupplierApplication'
 import idPlaceholder from '@/assets/bigimg/shenfenzheng.png'
 
-const uploads = vi.hoisted(() => ({ pending: [] as { name: string; answer: (reply: unknown) => void; fail: () => void }[] }))
+const uploads = vi.hoisted(() => ({
+  pending: [] as { name: string; answer: (reply: unknown) => void; fail: () => void }[],
+}))
 vi.mock('@/shell/postApi', async () => ({
   postApi: (await import('@/test/testBackend')).testBackend.postApi,
   postUpload: (_path: string, _part: string, file: File) =>
-    new Promise((resolve, reject) => uploads.pending.push({ name: file.name, answer: resolve, fail: () => reject(new Error('offline')) })),
+    new Promise((resolve, reject) =>
+      uploads.pending.push({ name: file.name, answer: resolve, fail: () => reject(new Error('offline')) }),
+    ),
 }))
 vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
-const toasts = () => feedback.shown.filter((one) => one.kind === 'plain' || one.kind === 'success').map((one) => one.message)
+const toasts = () =>
+  feedback.shown.filter((one) => one.kind === 'plain' || one.kind === 'success').map((one) => one.message)
 
 const RELEASE = '/api/Lease/release'
 const groups = [
-  { id: 12, name: '起重机械', children: [{ id: 1201, name: '汽车吊' }, { id: 1202, name: '塔式起重机' }] },
+  {
+    id: 12,
+    name: '起重机械',
+    children: [
+      { id: 1201, name: '汽车吊' },
+      { id: 1202, name: '塔式起重机' },
+    ],
+  },
   { id: 13, name: '铲土运输', children: [{ id: 1301, name: '装载机' }] },
 ]
 const storedPost = {
@@ -52,7 +64,8 @@ afterEach(() => {
 })
 
 const button = (text: string) => mounted!.wrapper.findAll('button').find((one) => one.text() === text)!
-const setupOf = <T>(screen: object) => (mounted!.wrapper.findComponent(screen) as unknown as { vm: { $: { setupState: T } } }).vm.$.setupState
+const setupOf = <T>(screen: object) =>
+  (mounted!.wrapper.findComponent(screen) as unknown as { vm: { $: { setupState: T } } }).vm.$.setupState
 
 async function openForm(at: string) {
   mounted = await mountScreen(DispatchRent, { at, stubs: { Type: true, AreaPicker: true } })
@@ -70,7 +83,16 @@ describe('the machine post form', () => {
     await flushPromises()
     expect(wrapper.find('h1').text()).toBe('发布出租')
     const shown = wrapper.findAll('input').map((input) => (input.element as HTMLInputElement).value)
-    expect(shown).toEqual(expect.arrayContaining(['徐工汽车吊出租', '塔式起重机/装载机', '山东省,济南市,历下区', '线上支付', '王先生', '13900000042']))
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        '徐工汽车吊出租',
+        '塔式起重机/装载机',
+        '山东省,济南市,历下区',
+        '线上支付',
+        '王先生',
+        '13900000042',
+      ]),
+    )
     expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual(['/show/a.png', '/show/b.png'])
 
     const submit = button('提交')
@@ -78,7 +100,18 @@ describe('the machine post form', () => {
     await submit.trigger('click')
     expect(backend.to(RELEASE)).toHaveLength(1)
     const sent = backend.last(RELEASE).fields
-    expect(Object.keys(sent)).toEqual(['name', 'categorys', 'contacts', 'introduce', 'mobile', 'region', 'pay_type', 'images', 'type', 'id'])
+    expect(Object.keys(sent)).toEqual([
+      'name',
+      'categorys',
+      'contacts',
+      'introduce',
+      'mobile',
+      'region',
+      'pay_type',
+      'images',
+      'type',
+      'id',
+    ])
     expect(sent).toEqual({
       name: '徐工汽车吊出租',
       categorys: ',1202,1301,',
@@ -104,17 +137,33 @@ describe('the machine post form', () => {
     backend.last('/api/index/categoryMechanic').answer(okReply(groups))
     await flushPromises()
     expect(wrapper.text()).not.toContain('/show/a.png')
-    wrapper.findComponent({ name: 'Type' }).vm.$emit('reciver', [{ id: 1201, name: '汽车吊' }, { id: 1301, name: '装载机' }])
-    setupOf<{ choosePay: (option: { text: string; value: string }) => void }>(DispatchRent).choosePay({ text: '线上支付', value: '2' })
+    wrapper.findComponent({ name: 'Type' }).vm.$emit('reciver', [
+      { id: 1201, name: '汽车吊' },
+      { id: 1301, name: '装载机' },
+    ])
+    setupOf<{ choosePay: (option: { text: string; value: string }) => void }>(DispatchRent).choosePay({
+      text: '线上支付',
+      value: '2',
+    })
     await flushPromises()
     expect(wrapper.findComponent({ name: 'Type' }).props('giveType')).toBe('汽车吊/装载机')
     await button('提交').trigger('click')
     // Pictures stored on the post are sent even with the switch off.
-    expect(backend.last(RELEASE).fields).toMatchObject({ categorys: '1201,1301', pay_type: '2', images: '/uploads/a.png,/uploads/b.png', id: '6001', type: '1' })
+    expect(backend.last(RELEASE).fields).toMatchObject({
+      categorys: '1201,1301',
+      pay_type: '2',
+      images: '/uploads/a.png,/uploads/b.png',
+      id: '6001',
+      type: '1',
+    })
   })
 
   it.each([
-    [2, '线上支付'], ['1', '线下支付'], ['', '线下支付'], [null, '线下支付'], [undefined, '线下支付'],
+    [2, '线上支付'],
+    ['1', '线下支付'],
+    ['', '线下支付'],
+    [null, '线下支付'],
+    [undefined, '线下支付'],
   ])('an edit of a post whose pay_type is %j shows %s', async (payType, text) => {
     const wrapper = await openForm('/dispatchrent?id=2&value=6001')
     backend.last('/api/Lease/mechanicalDetail').answer(okReply({ ...storedPost, pay_type: payType }))
@@ -160,20 +209,30 @@ describe('the machine post form', () => {
   it.each([
     [{ code: 0, msg: '请填写标题' }, []],
     [{ code: 2, msg: '发布过于频繁' }, ['发布过于频繁']],
-  ] as [ReplyEnvelope, string[]][])('a refused submit (%o) keeps the form and shows one failure', async (reply, fails) => {
-    await openForm('/dispatchrent?id=2')
-    await mounted!.wrapper.find('input').setValue('出租挖掘机')
-    backend.script(RELEASE, reply)
-    await button('提交').trigger('click')
-    await flushPromises()
-    expect(feedback.messages('fail')).toEqual(fails)
-    expect(mounted!.router.currentRoute.value.path).toBe('/dispatchrent')
-    expect((mounted!.wrapper.find('input').element as HTMLInputElement).value).toBe('出租挖掘机')
-  })
+  ] as [ReplyEnvelope, string[]][])(
+    'a refused submit (%o) keeps the form and shows one failure',
+    async (reply, fails) => {
+      await openForm('/dispatchrent?id=2')
+      await mounted!.wrapper.find('input').setValue('出租挖掘机')
+      backend.script(RELEASE, reply)
+      await button('提交').trigger('click')
+      await flushPromises()
+      expect(feedback.messages('fail')).toEqual(fails)
+      expect(mounted!.router.currentRoute.value.path).toBe('/dispatchrent')
+      expect((mounted!.wrapper.find('input').element as HTMLInputElement).value).toBe('出租挖掘机')
+    },
+  )
 })
 
 type Application = { form: Record<string, string>; afterRead: (slot: PictureSlot, file: File) => Promise<void> }
-const SLOTS: PictureSlot[] = ['logo_image', 'license_image', 'code_image', 'registration_image', 'idcard_image', 'idcards_image']
+const SLOTS: PictureSlot[] = [
+  'logo_image',
+  'license_image',
+  'code_image',
+  'registration_image',
+  'idcard_image',
+  'idcards_image',
+]
 const TEXTS: Record<string, string> = {
   name: '济南鲁中工程机械有限公司',
   region: '山东省,济南市,市中区',
@@ -196,22 +255,35 @@ describe('the supplier application', () => {
   }
   const stored = (slot: string) => okReply({ url: `/uploads/${slot}.png`, link: `/show/${slot}.png` }, '上传成功')
 
-  it.each(APPLICATION_FIELDS.map((field, at) => [at + 1, field] as const))('check %s (%s) stops the submit when only it and those after it are missing', async (_at, missing) => {
-    const application = await openApplication()
-    const messages = {
-      name: '请输入企业全称', logo_image: '请上传企业logo', region: '请选择所在地区', address: '请输入详细地址', scale: '请输入机械规模',
-      introduce: '请输入介绍', contacts: '请输入联系人', mobile: '请输入联系电话', license_image: '请上传营业执照', code_image: '请上传机构代码',
-      registration_image: '请上传税务登记证', idcard_image: '请上传身份证正面照', idcards_image: '请上传手持身份证照片',
-    }
-    for (const field of APPLICATION_FIELDS.slice(0, APPLICATION_FIELDS.indexOf(missing))) {
-      if ((SLOTS as string[]).includes(field)) await upload(application, field as PictureSlot, stored(field))
-      else application.form[field] = TEXTS[field]
-    }
-    feedback.shown = []
-    await button('提交申请').trigger('click')
-    expect(toasts()).toEqual([messages[missing]])
-    expect(backend.to('/api/Supplier/index')).toHaveLength(0)
-  })
+  it.each(APPLICATION_FIELDS.map((field, at) => [at + 1, field] as const))(
+    'check %s (%s) stops the submit when only it and those after it are missing',
+    async (_at, missing) => {
+      const application = await openApplication()
+      const messages = {
+        name: '请输入企业全称',
+        logo_image: '请上传企业logo',
+        region: '请选择所在地区',
+        address: '请输入详细地址',
+        scale: '请输入机械规模',
+        introduce: '请输入介绍',
+        contacts: '请输入联系人',
+        mobile: '请输入联系电话',
+        license_image: '请上传营业执照',
+        code_image: '请上传机构代码',
+        registration_image: '请上传税务登记证',
+        idcard_image: '请上传身份证正面照',
+        idcards_image: '请上传手持身份证照片',
+      }
+      for (const field of APPLICATION_FIELDS.slice(0, APPLICATION_FIELDS.indexOf(missing))) {
+        if ((SLOTS as string[]).includes(field)) await upload(application, field as PictureSlot, stored(field))
+        else application.form[field] = TEXTS[field]
+      }
+      feedback.shown = []
+      await button('提交申请').trigger('click')
+      expect(toasts()).toEqual([messages[missing]])
+      expect(backend.to('/api/Supplier/index')).toHaveLength(0)
+    },
+  )
 
   it('sends the thirteen fields in order, blanks as typed, and goes back after the toast', async () => {
     const application = await openApplication()
@@ -222,7 +294,12 @@ describe('the supplier application', () => {
     expect(backend.to('/api/Supplier/index')).toHaveLength(1)
     const sent = backend.last('/api/Supplier/index').fields
     expect(Object.keys(sent)).toEqual([...APPLICATION_FIELDS])
-    expect(sent).toMatchObject({ ...TEXTS, scale: '  ', logo_image: '/uploads/logo_image.png', idcards_image: '/uploads/idcards_image.png' })
+    expect(sent).toMatchObject({
+      ...TEXTS,
+      scale: '  ',
+      logo_image: '/uploads/logo_image.png',
+      idcards_image: '/uploads/idcards_image.png',
+    })
     backend.last('/api/Supplier/index').answer({ code: 1, msg: '提交成功，请等待审核' })
     await flushPromises()
     expect(toasts().at(-1)).toBe('提交成功，请等待审核')

@@ -102,5 +102,16 @@ export function useDispatchRent() {
     })
   }
 
-  return { title, editing, form, category, pictures, switchOn, loaded, busy: computed(() => action.busy.value), choosePay, submitTo }
+  return {
+    title,
+    editing,
+    form,
+    category,
+    pictures,
+    switchOn,
+    loaded,
+    busy: computed(() => action.busy.value),
+    choosePay,
+    submitTo,
+  }
 }

@@ -16,7 +16,8 @@ async function openPicker() {
 }
 
 const picker = () => wrapper!.findComponent({ name: 'van-picker' })
-const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement
+const button = (text: string) =>
+  [...document.body.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement
 
 describe('Selectaddress', () => {
   it('confirms the first province and city when built, then the chosen ones, with "-" between them', async () => {

@@ -11,9 +11,17 @@ vi.mock('@/shell/postApi', async () => ({ postApi: (await import('@/test/testBac
 
 const HALL = '/api/Lease/mechanicalHall'
 const SUPPLIERS = '/api/Supplier/supplierList'
-const rows = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ id: from + at, name: `出租挖掘机${from + at}`, pay_type: 1 }))
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, at) => ({ id: from + at, name: `出租挖掘机${from + at}`, pay_type: 1 }))
 const tree = [
-  { id: 11, text: '挖掘机械', children: [{ id: 1, text: '挖掘机' }, { id: 1102, text: '破碎锤' }] },
+  {
+    id: 11,
+    text: '挖掘机械',
+    children: [
+      { id: 1, text: '挖掘机' },
+      { id: 1102, text: '破碎锤' },
+    ],
+  },
   { id: 12, text: '起重机械', children: [{ id: 1201, text: '汽车吊' }] },
 ]
 
@@ -34,7 +42,8 @@ async function openHall() {
   return mounted
 }
 const hallSetup = (wrapper: MountedScreen['wrapper']) =>
-  (wrapper.findComponent(MachineDemand) as unknown as { vm: { $: { setupState: Record<string, unknown> } } }).vm.$.setupState
+  (wrapper.findComponent(MachineDemand) as unknown as { vm: { $: { setupState: Record<string, unknown> } } }).vm.$
+    .setupState
 const hallOf = (wrapper: MountedScreen['wrapper']) =>
   hallSetup(wrapper).hall as {
     changeNav: (index: number) => void
@@ -51,7 +60,14 @@ describe('the machine hall', () => {
     expect(backend.to(HALL)).toHaveLength(1)
     const sent = backend.last(HALL).fields
     expect(Object.keys(sent)).toEqual(['region', 'name', 'category_id', 'category_ids', 'page', 'type'])
-    expect(sent).toEqual({ region: '山东省,青岛市,市南区', name: '', category_id: '', category_ids: '', page: 1, type: 1 })
+    expect(sent).toEqual({
+      region: '山东省,青岛市,市南区',
+      name: '',
+      category_id: '',
+      category_ids: '',
+      page: 1,
+      type: 1,
+    })
     expect(useAppStore().searchData).toBe('')
     expect(mounted!.wrapper.text()).toContain('青岛市')
   })
@@ -86,7 +102,11 @@ describe('the machine hall', () => {
 
   it.each([
     ['the kind', (hall: ReturnType<typeof hallOf>) => hall.onChange(3), { type: 3 }],
-    ['the area', (hall: ReturnType<typeof hallOf>) => hall.areaConfirm(['河北省', '石家庄市', '长安区']), { region: '河北省,石家庄市,长安区' }],
+    [
+      'the area',
+      (hall: ReturnType<typeof hallOf>) => hall.areaConfirm(['河北省', '石家庄市', '长安区']),
+      { region: '河北省,石家庄市,长安区' },
+    ],
     ['the search text', () => useAppStore().changeSearch('破碎锤'), { name: '破碎锤' }],
   ])('a change of %s restarts at page 1 and drops the reply of the earlier list', async (_what, change, fields) => {
     // A new area is logged by the store.
@@ -101,7 +121,10 @@ describe('the machine hall', () => {
     stale.answer(okReply(rows(10)))
     await flushPromises()
     const cards = wrapper.findAll('[role="link"]')
-    expect(cards.map((card) => card.text())).toEqual([expect.stringContaining('出租挖掘机50'), expect.stringContaining('出租挖掘机51')])
+    expect(cards.map((card) => card.text())).toEqual([
+      expect.stringContaining('出租挖掘机50'),
+      expect.stringContaining('出租挖掘机51'),
+    ])
     expect(wrapper.text()).toContain('没有更多了')
   })
 
@@ -116,10 +139,12 @@ describe('the machine hall', () => {
 
   it('cards read the fixed state and the pay type; a field of the wrong shape shows nothing', async () => {
     const { wrapper } = await openHall()
-    backend.last(HALL).answer(okReply([
-      { id: 1, name: '求购装载机', createTime: '2026-12-30', region: '山东省,济南市,市中区', pay_type: 2 },
-      { id: 2, name: { bad: 1 }, createTime: null, region: ['x'], pay_type: '3' },
-    ]))
+    backend.last(HALL).answer(
+      okReply([
+        { id: 1, name: '求购装载机', createTime: '2026-12-30', region: '山东省,济南市,市中区', pay_type: 2 },
+        { id: 2, name: { bad: 1 }, createTime: null, region: ['x'], pay_type: '3' },
+      ]),
+    )
     await flushPromises()
     const cards = wrapper.findAll('[role="link"]')
     expect(cards[0].text()).toContain('发布时间2026-12-30')
@@ -139,8 +164,17 @@ describe('the supplier directory', () => {
     await flushPromises()
     expect(backend.to(SUPPLIERS)).toHaveLength(1)
     expect(Object.keys(backend.last(SUPPLIERS).fields)).toEqual(['name', 'region', 'page', 'category_id'])
-    expect(backend.last(SUPPLIERS).fields).toEqual({ name: '', region: '山东省,济南市,市中区', page: 1, category_id: '' })
-    const setup = (mounted.wrapper.findComponent(LobbySupplier) as unknown as { vm: { $: { setupState: { onChange: (value: number) => void } } } }).vm.$.setupState
+    expect(backend.last(SUPPLIERS).fields).toEqual({
+      name: '',
+      region: '山东省,济南市,市中区',
+      page: 1,
+      category_id: '',
+    })
+    const setup = (
+      mounted.wrapper.findComponent(LobbySupplier) as unknown as {
+        vm: { $: { setupState: { onChange: (value: number) => void } } }
+      }
+    ).vm.$.setupState
     setup.onChange(11)
     expect(backend.last(SUPPLIERS).fields).toMatchObject({ category_id: 11, page: 1 })
     await flushPromises()
@@ -152,10 +186,12 @@ describe('the supplier directory', () => {
   it('a card shows a field of the wrong shape empty', async () => {
     mounted = await mountScreen(LobbySupplier, { at: '/lobby/supplier', stubs: { AreaPicker: true } })
     await flushPromises()
-    backend.last(SUPPLIERS).answer(okReply([
-      { id: 801, name: '济南鲁中工程机械有限公司', address: '经十路1号', logo_image: '/logo.png' },
-      { id: 802, name: { bad: 1 }, address: ['x'], logo_image: { src: 1 } },
-    ]))
+    backend.last(SUPPLIERS).answer(
+      okReply([
+        { id: 801, name: '济南鲁中工程机械有限公司', address: '经十路1号', logo_image: '/logo.png' },
+        { id: 802, name: { bad: 1 }, address: ['x'], logo_image: { src: 1 } },
+      ]),
+    )
     await flushPromises()
     const cards = mounted.wrapper.findAll('[role="link"]')
     expect(cards.map((card) => card.text())).toEqual(['济南鲁中工程机械有限公司地址：经十路1号', '地址：'])
@@ -179,15 +215,26 @@ describe('the lobby frame', () => {
   })
 
   it('opened from the business side, its tabs lead to the bare paths', async () => {
-    mounted = await mountScreen(Lobby, { at: '/lobby/machinedemand', path: '/lobby/:child', stubs: { Selectaddress: true } })
+    mounted = await mountScreen(Lobby, {
+      at: '/lobby/machinedemand',
+      path: '/lobby/:child',
+      stubs: { Selectaddress: true },
+    })
     const { wrapper, router } = mounted
-    await wrapper.findAll('nav button').find((button) => button.text() === '供应商')!.trigger('click')
+    await wrapper
+      .findAll('nav button')
+      .find((button) => button.text() === '供应商')!
+      .trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/lobby/supplier')
   })
 
   it('its tabs keep the side that opened it; the shown tab does nothing; a search empties the box', async () => {
-    mounted = await mountScreen(Lobby, { at: '/lobby/machinedemand?page_type=home', path: '/lobby/:child', stubs: { Selectaddress: true } })
+    mounted = await mountScreen(Lobby, {
+      at: '/lobby/machinedemand?page_type=home',
+      path: '/lobby/:child',
+      stubs: { Selectaddress: true },
+    })
     const { wrapper, router } = mounted
     const tab = (text: string) => wrapper.findAll('nav button').find((button) => button.text() === text)!
     await tab('机械大厅').trigger('click')
@@ -200,7 +247,10 @@ describe('the lobby frame', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/lobby/machinedemand?page_type=home')
     await wrapper.find('input[placeholder="需求"]').setValue('挖掘机')
-    await wrapper.findAll('button').find((button) => button.text() === '搜索')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text() === '搜索')!
+      .trigger('click')
     expect(useAppStore().searchData).toBe('挖掘机')
     expect((wrapper.find('input[placeholder="需求"]').element as HTMLInputElement).value).toBe('')
   })

@@ -37,7 +37,9 @@ export function useMachineHall() {
 
   const paged = usePagedList<HallCard>(async (page) => {
     const { region, name, category_id, category_ids } = filter
-    return readHallPage((await postApi(HALL, { region, name, category_id, category_ids, page, type: filter.type })).data)
+    return readHallPage(
+      (await postApi(HALL, { region, name, category_id, category_ids, page, type: filter.type })).data,
+    )
   })
 
   function takeGroup(): void {
@@ -102,5 +104,19 @@ export function useMachineHall() {
     restart()
   }
 
-  return { list, filter, type, navitems, activeIndex, activeId, categoryTitle, areaShow, build, changeNav, chanceItem, onChange, areaConfirm }
+  return {
+    list,
+    filter,
+    type,
+    navitems,
+    activeIndex,
+    activeId,
+    categoryTitle,
+    areaShow,
+    build,
+    changeNav,
+    chanceItem,
+    onChange,
+    areaConfirm,
+  }
 }

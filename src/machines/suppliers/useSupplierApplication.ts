@@ -9,7 +9,8 @@ import { uploadPicture } from '@/shell/form/upload'
 import { SUPPLIER_APPLY } from '../api'
 
 /** The six pictures of an application, each the `url` its own latest upload stored. */
-export type PictureSlot = 'logo_image' | 'license_image' | 'code_image' | 'registration_image' | 'idcard_image' | 'idcards_image'
+export type PictureSlot =
+  'logo_image' | 'license_image' | 'code_image' | 'registration_image' | 'idcard_image' | 'idcards_image'
 
 /** The application's fields in the order they are checked and sent. */
 export const APPLICATION_FIELDS = [
@@ -53,10 +54,19 @@ const MISSING: Record<Field, string> = {
 export function useSupplierApplication() {
   const router = useRouter()
   const action = useGuardedAction()
-  const form = reactive<Record<Field, string>>(Object.fromEntries(APPLICATION_FIELDS.map((field) => [field, ''])) as Record<Field, string>)
+  const form = reactive<Record<Field, string>>(
+    Object.fromEntries(APPLICATION_FIELDS.map((field) => [field, ''])) as Record<Field, string>,
+  )
   // What the two identity-photo slots show once their upload succeeded.
   const shown = reactive({ idcard_image: '', idcards_image: '' })
-  const picks: Record<PictureSlot, number> = { logo_image: 0, license_image: 0, code_image: 0, registration_image: 0, idcard_image: 0, idcards_image: 0 }
+  const picks: Record<PictureSlot, number> = {
+    logo_image: 0,
+    license_image: 0,
+    code_image: 0,
+    registration_image: 0,
+    idcard_image: 0,
+    idcards_image: 0,
+  }
 
   async function afterRead(slot: PictureSlot, file: File | undefined): Promise<void> {
     if (!file) return

@@ -29,7 +29,10 @@ export function storedCategories(stored: unknown, groups: CategoryGroup[], separ
       if (found) names.push(found.name)
     }
   }
-  return { names: names.join(separator), ids: typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '' }
+  return {
+    names: names.join(separator),
+    ids: typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '',
+  }
 }
 
 /** A fresh pick: names joined with the form's separator, ids joined with ",". */

@@ -13,7 +13,9 @@ import { feedback } from '@/test/feedback'
 import { loadAreaList } from '@/shell/areaCodes'
 await loadAreaList()
 
-const uploads = vi.hoisted(() => ({ calls: [] as { name: string; answer: (reply: unknown) => void; fail: () => void }[] }))
+const uploads = vi.hoisted(() => ({
+  calls: [] as { name: string; answer: (reply: unknown) => void; fail: () => void }[],
+}))
 vi.mock('@/shell/postApi', () => ({
   postUpload: (path: string, part: string, file: File) =>
     new Promise((resolve, reject) => {
@@ -31,7 +33,12 @@ beforeEach(() => {
 
 describe('the check runner', () => {
   it('shows the toast of the first failing check only, in list order', () => {
-    const checks = [required('张三', '请输入姓名'), required('', '请选择性别'), required(undefined, '请选择出生日期'), refuseWhen(true, '请上传图片')]
+    const checks = [
+      required('张三', '请输入姓名'),
+      required('', '请选择性别'),
+      required(undefined, '请选择出生日期'),
+      refuseWhen(true, '请上传图片'),
+    ]
     expect(passChecks(checks)).toBe(false)
     expect(toasts()).toEqual(['请选择性别'])
     expect(passChecks([required('1', 'a'), required(0, 'b'), refuseWhen(false, 'c')])).toBe(true)
@@ -39,7 +46,12 @@ describe('the check runner', () => {
   })
 
   it.each([
-    [undefined, true], [null, true], ['', true], [' ', false], [0, false], ['0', false],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [' ', false],
+    [0, false],
+    ['0', false],
   ])('counts %j as empty: %s', (value, empty) => {
     expect(firstFailing([required(value, 'x')]) !== undefined).toBe(empty)
   })
@@ -67,9 +79,24 @@ describe('picture uploads', () => {
   })
 
   it.each([
-    ['a refused upload (its msg shown)', (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 0, msg: '图片格式不支持' }), ['图片格式不支持'], []],
-    ['a transport failure (nothing shown)', (answer: (typeof uploads.calls)[number]) => answer.fail(), [], [['upload failed in transport']]],
-    ['code 1 without a url', (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 1, msg: '上传成功', data: null }), ['上传成功'], []],
+    [
+      'a refused upload (its msg shown)',
+      (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 0, msg: '图片格式不支持' }),
+      ['图片格式不支持'],
+      [],
+    ],
+    [
+      'a transport failure (nothing shown)',
+      (answer: (typeof uploads.calls)[number]) => answer.fail(),
+      [],
+      [['upload failed in transport']],
+    ],
+    [
+      'code 1 without a url',
+      (answer: (typeof uploads.calls)[number]) => answer.answer({ code: 1, msg: '上传成功', data: null }),
+      ['上传成功'],
+      [],
+    ],
     ['a body that is no envelope', (answer: (typeof uploads.calls)[number]) => answer.answer({}), [], []],
   ])('%s leaves no picture behind', async (_name, reply, shown, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -124,14 +151,23 @@ describe('picture uploads', () => {
   })
 
   it('pairs stored values with display addresses position by position, dropping pictures with no stored value', () => {
-    expect(picturesOf(['a', 'b'], ['/a.png'])).toEqual([{ url: 'a', link: '/a.png' }, { url: 'b', link: '' }])
-    expect(picturesOf('a,b', null)).toEqual([{ url: 'a', link: '' }, { url: 'b', link: '' }])
+    expect(picturesOf(['a', 'b'], ['/a.png'])).toEqual([
+      { url: 'a', link: '/a.png' },
+      { url: 'b', link: '' },
+    ])
+    expect(picturesOf('a,b', null)).toEqual([
+      { url: 'a', link: '' },
+      { url: 'b', link: '' },
+    ])
     expect(picturesOf(null, ['/a.png'])).toEqual([])
     const pictures = usePictureUploads()
     pictures.start(picturesOf(['', 'b'], ['/a.png', '/b.png']))
     expect(pictures.list.map((picture) => picture.preview)).toEqual(['/b.png'])
     // Every shown picture: one without a stored value shows and sends nothing.
-    expect(picturesOf(['a'], ['/a.png', '/b.png'], { everyShown: true })).toEqual([{ url: 'a', link: '/a.png' }, { url: '', link: '/b.png' }])
+    expect(picturesOf(['a'], ['/a.png', '/b.png'], { everyShown: true })).toEqual([
+      { url: 'a', link: '/a.png' },
+      { url: '', link: '/b.png' },
+    ])
     pictures.start(picturesOf([], ['/a.png', ''], { everyShown: true }))
     expect([pictures.list.map((picture) => picture.preview), pictures.stored]).toEqual([['/a.png'], []])
   })
@@ -150,7 +186,14 @@ describe('picture uploads', () => {
 
 describe('category values', () => {
   const groups: CategoryGroup[] = [
-    { id: 1, name: '建筑', children: [{ id: 3, name: '木工', disabled: false }, { id: 4, name: '瓦工', disabled: false }] },
+    {
+      id: 1,
+      name: '建筑',
+      children: [
+        { id: 3, name: '木工', disabled: false },
+        { id: 4, name: '瓦工', disabled: false },
+      ],
+    },
     { id: 2, name: '装修', children: [{ id: 5, name: '油漆工', disabled: false }] },
   ]
 
@@ -190,12 +233,18 @@ describe('the region picker', () => {
   afterEach(() => {
     document.body.innerHTML = ''
   })
-  const confirmButton = () => [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('确认'))
+  const confirmButton = () =>
+    [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('确认'))
 
   it.each([
     ['a found region, whatever the fallback', ['山东省', '枣庄市', '市中区'], '110115', ['山东省', '枣庄市', '市中区']],
     ['nothing to find: the fallback county', undefined, '110115', ['北京市', '北京市', '大兴区']],
-    ['nothing to find and no fallback: the first entries', ['火星省', '', ''], undefined, ['北京市', '北京市', '东城区']],
+    [
+      'nothing to find and no fallback: the first entries',
+      ['火星省', '', ''],
+      undefined,
+      ['北京市', '北京市', '东城区'],
+    ],
   ])('opens at %s', async (_name, region, fallbackCode, names) => {
     const wrapper = mount(AreaPicker, { props: { show: true, region, fallbackCode }, attachTo: document.body })
     // The region data and the kit's columns arrive as a part of their own.
@@ -211,11 +260,18 @@ describe('a picker row', () => {
   afterEach(() => {
     document.body.innerHTML = ''
   })
-  const options = [{ text: '男', value: '男' }, { text: '女', value: '女' }]
-  const confirmButton = () => [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('确认'))
+  const options = [
+    { text: '男', value: '男' },
+    { text: '女', value: '女' },
+  ]
+  const confirmButton = () =>
+    [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('确认'))
 
   it('opens at the option it shows and emits the confirmed option only', async () => {
-    const wrapper = mount(PickerField, { props: { label: '性别', placeholder: '请选择性别', text: '女', options }, attachTo: document.body })
+    const wrapper = mount(PickerField, {
+      props: { label: '性别', placeholder: '请选择性别', text: '女', options },
+      attachTo: document.body,
+    })
     await wrapper.find('.van-field').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('pick')).toBeUndefined()
@@ -226,7 +282,10 @@ describe('a picker row', () => {
   })
 
   it('a read-only row does not open', async () => {
-    const wrapper = mount(PickerField, { props: { label: '支付方式', placeholder: '', text: '线上支付', options, readonly: true }, attachTo: document.body })
+    const wrapper = mount(PickerField, {
+      props: { label: '支付方式', placeholder: '', text: '线上支付', options, readonly: true },
+      attachTo: document.body,
+    })
     await wrapper.find('.van-field').trigger('click')
     await flushPromises()
     expect(document.querySelector('.van-picker')).toBeNull()

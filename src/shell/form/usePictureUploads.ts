@@ -27,7 +27,9 @@ let nextKey = 1
  */
 export function usePictureUploads(options: PictureUploadOptions = {}) {
   const list = shallowRef<ShownPicture[]>([])
-  const stored = computed(() => list.value.filter((picture) => !picture.uploading && picture.url !== '').map((picture) => picture.url))
+  const stored = computed(() =>
+    list.value.filter((picture) => !picture.uploading && picture.url !== '').map((picture) => picture.url),
+  )
   const uploading = computed(() => list.value.some((picture) => picture.uploading))
 
   /**
@@ -37,7 +39,13 @@ export function usePictureUploads(options: PictureUploadOptions = {}) {
   function start(pictures: UploadReply[]): void {
     list.value = pictures
       .filter((picture) => picture.url !== '' || picture.link !== '')
-      .map((picture) => ({ key: nextKey++, preview: picture.link, url: picture.url, link: picture.link, uploading: false }))
+      .map((picture) => ({
+        key: nextKey++,
+        preview: picture.link,
+        url: picture.url,
+        link: picture.link,
+        uploading: false,
+      }))
   }
 
   async function pick(file: File, preview: string): Promise<void> {

@@ -13,7 +13,11 @@ export const UPLOAD_UNDER_WAY = '图片上传中，请稍候'
  * way (its picture would be left out), and none without a picture; the job-seeking form counts the
  * stored pictures, the hiring form every shown one (a loaded picture may have no stored value).
  */
-export function pictureChecks(on: boolean, pictures: PictureUploads, counts: 'stored' | 'shown' = 'stored'): FieldCheck[] {
+export function pictureChecks(
+  on: boolean,
+  pictures: PictureUploads,
+  counts: 'stored' | 'shown' = 'stored',
+): FieldCheck[] {
   const count = counts === 'stored' ? pictures.stored.length : pictures.list.length
   return [refuseWhen(on && pictures.uploading, UPLOAD_UNDER_WAY), refuseWhen(on && count === 0, '请上传图片')]
 }

@@ -70,7 +70,8 @@ export function createHostNative(host: AppHost): Native {
     },
     openUrl: (url) => call<void>('openUrl', { url }),
     paymentChannels: () => call<PayChannel[]>('paymentChannels'),
-    requestPayment: (channelId, orderData, channelIndex) => call<unknown>('requestPayment', { channelId, channelIndex, orderData }),
+    requestPayment: (channelId, orderData, channelIndex) =>
+      call<unknown>('requestPayment', { channelId, channelIndex, orderData }),
     loginServices: () => call<LoginService[]>('loginServices'),
     login: (serviceId) => call<Record<string, unknown>>('login', { serviceId }),
     shareServices: () => call<ShareService[]>('shareServices'),

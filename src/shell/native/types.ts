@@ -86,7 +86,11 @@ export interface Native {
   openUrl(url: string): Promise<Outcome<void>>
   paymentChannels(): Promise<Outcome<PayChannel[]>>
   /** `channelIndex`: the channel's position in the `paymentChannels` list, for shells whose channels have no id. */
-  requestPayment(channelId: string, orderData: string | Record<string, unknown>, channelIndex?: number): Promise<Outcome<unknown>>
+  requestPayment(
+    channelId: string,
+    orderData: string | Record<string, unknown>,
+    channelIndex?: number,
+  ): Promise<Outcome<unknown>>
   loginServices(): Promise<Outcome<LoginService[]>>
   /** The result object that the outside account's login leaves on its service. */
   login(serviceId: string): Promise<Outcome<Record<string, unknown>>>

@@ -28,9 +28,17 @@ describe('web stand-in', () => {
   })
 
   it("shows the kit's action sheet, fetched when first asked for, and answers the tapped button", async () => {
-    const answer = createWebNative().actionSheet({ title: '选择地图应用', cancel: '取消', buttons: ['百度地图', '高德地图'] })
-    await expect.poll(() => [...document.body.querySelectorAll('button')].map((button) => button.textContent?.trim())).toContain('高德地图')
-    ;[...document.body.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === '高德地图')!.click()
+    const answer = createWebNative().actionSheet({
+      title: '选择地图应用',
+      cancel: '取消',
+      buttons: ['百度地图', '高德地图'],
+    })
+    await expect
+      .poll(() => [...document.body.querySelectorAll('button')].map((button) => button.textContent?.trim()))
+      .toContain('高德地图')
+    ;[...document.body.querySelectorAll<HTMLElement>('button')]
+      .find((button) => button.textContent?.trim() === '高德地图')!
+      .click()
     await flushPromises()
     await expect(answer).resolves.toBe(2)
   })

@@ -6,7 +6,9 @@ const options = { title: '选择地图应用', cancel: '取消', buttons: ['Appl
 
 async function tap(text: string): Promise<void> {
   await flushPromises()
-  const target = [...document.body.querySelectorAll<HTMLElement>('button')].find((node) => node.textContent?.trim() === text)
+  const target = [...document.body.querySelectorAll<HTMLElement>('button')].find(
+    (node) => node.textContent?.trim() === text,
+  )
   if (!target) throw new Error(`no ${text} on the sheet`)
   target.click()
 }

@@ -56,7 +56,11 @@ describe('BannerDetail', () => {
   it('asks for the notice of the path and shows its HTML formatted, without script or handlers', async () => {
     postApi.mockResolvedValueOnce({
       code: 0,
-      data: { name: '<b>春季</b>招工会', content: '<h3>时间</h3><p onclick="window.__hit=1">周六</p><script>window.__hit=2</script><a href="javascript:void(0)">报名</a>' },
+      data: {
+        name: '<b>春季</b>招工会',
+        content:
+          '<h3>时间</h3><p onclick="window.__hit=1">周六</p><script>window.__hit=2</script><a href="javascript:void(0)">报名</a>',
+      },
     })
     const page = await open('/bannerdetail/7')
     expect(postApi).toHaveBeenCalledWith('/api/index/noticeDetail', { id: '7' })
@@ -125,8 +129,15 @@ describe('Map', () => {
     Object.assign(window, {
       BMap: {
         Map: FakeMap,
-        Point: class { constructor(public lng: number, public lat: number) {} },
-        Marker: class { constructor(public point: unknown) {} },
+        Point: class {
+          constructor(
+            public lng: number,
+            public lat: number,
+          ) {}
+        },
+        Marker: class {
+          constructor(public point: unknown) {}
+        },
       },
     })
   })
@@ -136,7 +147,14 @@ describe('Map', () => {
 
   it('centres on the point at zoom 12 with one marker', async () => {
     await open('/map?lat=36.65&lng=117.12')
-    expect(calls).toEqual(['map DIV', 'centre 117.12,36.65 12', 'wheel', 'clear', 'marker 117.12,36.65', 'pan 117.12,36.65'])
+    expect(calls).toEqual([
+      'map DIV',
+      'centre 117.12,36.65 12',
+      'wheel',
+      'clear',
+      'marker 117.12,36.65',
+      'pan 117.12,36.65',
+    ])
   })
 
   it.each([
@@ -173,10 +191,16 @@ describe('City', () => {
 
     const shandong = Object.entries(areaList.province_list).find(([, name]) => name === '山东省')![0]
     await province.setValue(shandong)
-    const cityNames = city.findAll('option').slice(1).map((option) => option.text())
+    const cityNames = city
+      .findAll('option')
+      .slice(1)
+      .map((option) => option.text())
     expect(cityNames).toContain('济南市')
     expect(cityNames).not.toContain('北京市')
-    const jinan = city.findAll('option').find((option) => option.text() === '济南市')!.attributes('value')!
+    const jinan = city
+      .findAll('option')
+      .find((option) => option.text() === '济南市')!
+      .attributes('value')!
     await city.setValue(jinan)
     expect(district.findAll('option').map((option) => option.text())).toContain('市中区')
     await district.setValue(district.findAll('option')[1].attributes('value'))

@@ -181,5 +181,4 @@ describe('the cooperation', () => {
     expect(leave).not.toHaveBeenCalled()
     expect(feedback.toasts()).toEqual([])
   })
-
 })

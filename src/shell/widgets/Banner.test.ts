@@ -13,7 +13,12 @@ vi.mock('@/shell/phone', () => ({ dialByLink: (phone: unknown) => dialByLink(pho
 
 const { default: Banner } = await import('./Banner.vue')
 
-const ad = { advertising_content: '挖机出租，价格实惠', advertising_image: '/pic/ad.png', wechat: 'gongyou_01', phone: '0531-8866 7788' }
+const ad = {
+  advertising_content: '挖机出租，价格实惠',
+  advertising_image: '/pic/ad.png',
+  wechat: 'gongyou_01',
+  phone: '0531-8866 7788',
+}
 let wrapper: VueWrapper | undefined
 
 async function open(reply: () => Promise<unknown> = async () => ({ code: 1, data: ad })) {
@@ -81,7 +86,11 @@ describe('Banner', () => {
   })
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('down')), [['action stopped:', '/api/index/advertising', 'Error']]],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('down')),
+      [['action stopped:', '/api/index/advertising', 'Error']],
+    ],
     ['a list instead of a record', async () => ({ code: 1, data: [ad] }), []],
   ])('after %s stays empty and "查看" still opens the empty panel', async (_name, reply, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -99,7 +108,10 @@ describe('Banner', () => {
     const Other = defineComponent({ render: () => h('p', 'other') })
     const shownTab = ref<'banner' | 'other'>('banner')
     wrapper = mount(
-      defineComponent({ render: () => h(KeepAlive, null, [shownTab.value === 'banner' ? h(Banner, { key: 'b' }) : h(Other, { key: 'o' })]) }),
+      defineComponent({
+        render: () =>
+          h(KeepAlive, null, [shownTab.value === 'banner' ? h(Banner, { key: 'b' }) : h(Other, { key: 'o' })]),
+      }),
       { attachTo: document.body },
     )
     await flushPromises()

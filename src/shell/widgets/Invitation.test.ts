@@ -10,12 +10,20 @@ vi.mock('@/shell/debugLog', () => ({ debugLog: (...parts: unknown[]) => logged.p
 
 const { default: Invitation } = await import('./Invitation.vue')
 
-const content = { title: '工友招工', content: '找活招工都方便', image: '/pic/share.png', sharelink: 'https://example.com/invite' }
+const content = {
+  title: '工友招工',
+  content: '找活招工都方便',
+  image: '/pic/share.png',
+  sharelink: 'https://example.com/invite',
+}
 const unsupported = { ok: false as const, error: { code: 'unsupported', message: 'sharing is not available here' } }
 const done: Outcome<void> = { ok: true, value: undefined }
 
 /** A shell with the given share services; every call is recorded in order. */
-function shell(services: Outcome<ShareService[]>, answers: { sheet?: number; authorize?: Outcome<void>; send?: Outcome<void> } = {}) {
+function shell(
+  services: Outcome<ShareService[]>,
+  answers: { sheet?: number; authorize?: Outcome<void>; send?: Outcome<void> } = {},
+) {
   const calls: [string, ...unknown[]][] = []
   const layer = {
     shareServices: async () => (calls.push(['shareServices']), services),
@@ -94,7 +102,14 @@ describe('Invitation sharing', () => {
     expect(calls[2]).toEqual([
       'shareSend',
       'weixin',
-      { title: '工友招工', content: '找活招工都方便', thumbs: ['/pic/share.png'], href: 'https://example.com/invite', type: 'web', scene },
+      {
+        title: '工友招工',
+        content: '找活招工都方便',
+        thumbs: ['/pic/share.png'],
+        href: 'https://example.com/invite',
+        type: 'web',
+        scene,
+      },
     ])
     expect(wrapper!.emitted('reciveShow')).toBeUndefined()
   })
@@ -112,9 +127,19 @@ describe('Invitation sharing', () => {
     await open()
     await tap('微信')
     await tap('微信')
-    expect(names(calls)).toEqual(['shareServices', 'actionSheet', 'shareAuthorize', 'shareSend', 'actionSheet', 'shareSend'])
+    expect(names(calls)).toEqual([
+      'shareServices',
+      'actionSheet',
+      'shareAuthorize',
+      'shareSend',
+      'actionSheet',
+      'shareSend',
+    ])
 
-    const refused = shell({ ok: true, value: [service('qq', false)] }, { authorize: { ok: false, error: { code: '-2', message: '用户取消' } } })
+    const refused = shell(
+      { ok: true, value: [service('qq', false)] },
+      { authorize: { ok: false, error: { code: '-2', message: '用户取消' } } },
+    )
     wrapper!.unmount()
     await open()
     await tap('QQ')
@@ -123,10 +148,17 @@ describe('Invitation sharing', () => {
   })
 
   it('sends to QQ without type and scene; a failed send is only logged', async () => {
-    const calls = shell({ ok: true, value: [service('qq', true)] }, { send: { ok: false, error: { code: '-100', message: 'QQ未安装' } } })
+    const calls = shell(
+      { ok: true, value: [service('qq', true)] },
+      { send: { ok: false, error: { code: '-100', message: 'QQ未安装' } } },
+    )
     await open()
     await tap('QQ')
-    expect(calls[1]).toEqual(['shareSend', 'qq', { title: '工友招工', content: '找活招工都方便', thumbs: ['/pic/share.png'], href: 'https://example.com/invite' }])
+    expect(calls[1]).toEqual([
+      'shareSend',
+      'qq',
+      { title: '工友招工', content: '找活招工都方便', thumbs: ['/pic/share.png'], href: 'https://example.com/invite' },
+    ])
     expect(logged.flat().join(' ')).toContain('QQ未安装')
   })
 

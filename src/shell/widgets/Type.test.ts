@@ -12,13 +12,25 @@ vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 const { default: Type } = await import('./Type.vue')
 
 const work: CategoryGroup[] = [
-  { id: 1, name: '建筑工程', children: [
-    { id: 101, name: '木工', disabled: false }, { id: 102, name: '钢筋工', disabled: false }, { id: 103, name: '瓦工', disabled: false },
-    { id: 104, name: '混凝土工', disabled: false },
-  ] },
-  { id: 2, name: '装修装饰', children: [
-    { id: 201, name: '油漆工', disabled: false }, { id: 202, name: '水电工', disabled: true }, { id: 203, name: '木工', disabled: false },
-  ] },
+  {
+    id: 1,
+    name: '建筑工程',
+    children: [
+      { id: 101, name: '木工', disabled: false },
+      { id: 102, name: '钢筋工', disabled: false },
+      { id: 103, name: '瓦工', disabled: false },
+      { id: 104, name: '混凝土工', disabled: false },
+    ],
+  },
+  {
+    id: 2,
+    name: '装修装饰',
+    children: [
+      { id: 201, name: '油漆工', disabled: false },
+      { id: 202, name: '水电工', disabled: true },
+      { id: 203, name: '木工', disabled: false },
+    ],
+  },
 ]
 const item = (id: number) => work.flatMap((group) => group.children).find((one) => one.id === id)!
 
@@ -42,13 +54,24 @@ describe('choosing within the maximum', () => {
   })
 
   it.each([
-    [3, 3], ['4', 4], [0, 0], ['', 0], [null, 0], [{ n: 3 }, 0], [-2, 0], ['abc', 0],
+    [3, 3],
+    ['4', 4],
+    [0, 0],
+    ['', 0],
+    [null, 0],
+    [{ n: 3 }, 0],
+    [-2, 0],
+    ['abc', 0],
   ])('reads the maximum %j as %i', (data, limit) => {
     expect(limitOf(data)).toBe(limit)
   })
 
   it('keeps only well-formed groups and categories', () => {
-    const groups = groupsOf([{ id: 1, name: '甲', children: [{ id: 5, name: '乙', disabled: 1 }, { name: '无编号' }, 'x'] }, { name: '无编号' }, null])
+    const groups = groupsOf([
+      { id: 1, name: '甲', children: [{ id: 5, name: '乙', disabled: 1 }, { name: '无编号' }, 'x'] },
+      { name: '无编号' },
+      null,
+    ])
     expect(groups).toEqual([{ id: 1, name: '甲', children: [{ id: 5, name: '乙', disabled: true }] }])
     expect(groupsOf({ list: [] })).toEqual([])
   })
@@ -58,7 +81,7 @@ describe('preselection', () => {
   it.each([
     ['two names of different groups', '钢筋工/油漆工', [102, 201]],
     ['a name in two groups, first match of each', '木工', [101, 203]],
-    ['the labour forms\' comma text', '瓦工,水电工', [103, 202]],
+    ["the labour forms' comma text", '瓦工,水电工', [103, 202]],
     ['names that match nothing', '焊工/', []],
   ])('marks %s', (_name, names, ids) => {
     expect(preselect([], work, names).map((one) => one.id)).toEqual(ids)
@@ -86,13 +109,17 @@ describe('Type', () => {
   }
   const picker = () => document.body.querySelector<HTMLElement>('[role="dialog"][aria-label="选择工种（可多选）"]')
   const shown = () => !!picker() && picker()!.style.display !== 'none'
-  const box = (name: string, nth = 0) => [...document.body.querySelectorAll('[role="checkbox"]')].filter((node) => node.textContent?.trim() === name)[nth] as HTMLElement
+  const box = (name: string, nth = 0) =>
+    [...document.body.querySelectorAll('[role="checkbox"]')].filter((node) => node.textContent?.trim() === name)[
+      nth
+    ] as HTMLElement
   const ticked = (name: string, nth = 0) => box(name, nth).getAttribute('aria-checked') === 'true'
   async function tap(element: HTMLElement) {
     element.click()
     await flushPromises()
   }
-  const button = (text: string) => [...document.body.querySelectorAll('button')].find((node) => node.textContent?.trim() === text)!
+  const button = (text: string) =>
+    [...document.body.querySelectorAll('button')].find((node) => node.textContent?.trim() === text)!
   const emitted = () => wrapper!.emitted<[CategoryItem[]]>('reciver')?.map(([list]) => list.map((one) => one.id))
 
   beforeEach(() => {
@@ -118,7 +145,12 @@ describe('Type', () => {
   })
 
   it('is hidden until opened, then shows its title over the groups with the first one open', async () => {
-    answer({ '/api/index/categoryMechanic': [{ id: 11, name: '挖掘机械', children: [{ id: 1101, name: '挖掘机' }] }, { id: 12, name: '起重机械', children: [{ id: 1201, name: '汽车吊' }] }] })
+    answer({
+      '/api/index/categoryMechanic': [
+        { id: 11, name: '挖掘机械', children: [{ id: 1101, name: '挖掘机' }] },
+        { id: 12, name: '起重机械', children: [{ id: 1201, name: '汽车吊' }] },
+      ],
+    })
     wrapper = mount(Type, { props: { pushType: 2, pushNum: 3 }, attachTo: document.body })
     await flushPromises()
     expect(shown()).toBe(false)
@@ -142,11 +174,17 @@ describe('Type', () => {
     await tap(button('确认'))
     expect(shown()).toBe(false)
     expect(emitted()).toEqual([[103, 101, 102]])
-    expect(wrapper!.emitted<[CategoryItem[]]>('reciver')![0][0][0]).toMatchObject({ id: 103, name: '瓦工', disabled: false })
+    expect(wrapper!.emitted<[CategoryItem[]]>('reciver')![0][0][0]).toMatchObject({
+      id: 103,
+      name: '瓦工',
+      disabled: false,
+    })
   })
 
   it('before the maximum arrives any number can be chosen, with no toast', async () => {
-    postApi.mockImplementation(async (path: string) => (path === '/api/index/categoryWork' ? { code: 1, data: work } : new Promise(() => undefined)))
+    postApi.mockImplementation(async (path: string) =>
+      path === '/api/index/categoryWork' ? { code: 1, data: work } : new Promise(() => undefined),
+    )
     await build({ pushType: 1, pushNum: 2 })
     for (const name of ['木工', '钢筋工', '瓦工']) await tap(box(name))
     expect(['木工', '钢筋工', '瓦工'].map((name) => ticked(name))).toEqual([true, true, true])
@@ -181,7 +219,9 @@ describe('Type', () => {
   it('a preselection asked before the list arrived is applied when it arrives', async () => {
     let answerList: (reply: unknown) => void = () => undefined
     postApi.mockImplementation((path: string) =>
-      path === '/api/index/categoryWork' ? new Promise((resolve) => (answerList = resolve)) : Promise.resolve({ code: 1, data: 3 }),
+      path === '/api/index/categoryWork'
+        ? new Promise((resolve) => (answerList = resolve))
+        : Promise.resolve({ code: 1, data: 3 }),
     )
     wrapper = mount(Type, { props: { pushType: 1, pushNum: 1, giveType: '' }, attachTo: document.body })
     await flushPromises()
@@ -197,10 +237,16 @@ describe('Type', () => {
   it('a list that failed is asked again when the picker opens, once while under way, and handed to the form', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     let answerList: (reply: unknown) => void = () => undefined
-    postApi.mockImplementation((path: string) => (path === '/api/index/categoryWork' ? Promise.reject(new Error('timeout')) : Promise.resolve({ code: 1, data: 3 })))
+    postApi.mockImplementation((path: string) =>
+      path === '/api/index/categoryWork' ? Promise.reject(new Error('timeout')) : Promise.resolve({ code: 1, data: 3 }),
+    )
     wrapper = mount(Type, { props: { pushType: 1, pushNum: 1 }, attachTo: document.body })
     await flushPromises()
-    postApi.mockImplementation((path: string) => (path === '/api/index/categoryWork' ? new Promise((resolve) => (answerList = resolve)) : Promise.resolve({ code: 1, data: 3 })))
+    postApi.mockImplementation((path: string) =>
+      path === '/api/index/categoryWork'
+        ? new Promise((resolve) => (answerList = resolve))
+        : Promise.resolve({ code: 1, data: 3 }),
+    )
     ;(wrapper.vm as unknown as { open: () => void }).open()
     await flushPromises()
     await tap(button('取消'))
@@ -227,6 +273,10 @@ describe('Type', () => {
     await tap(button('确认'))
     expect(emitted()).toEqual([[]])
     // Both at mounting; the list once more when the picker opens.
-    expect(log.mock.calls.map(([, path]) => path)).toEqual(['/api/index/categoryWork', '/api/index/systemNum2', '/api/index/categoryWork'])
+    expect(log.mock.calls.map(([, path]) => path)).toEqual([
+      '/api/index/categoryWork',
+      '/api/index/systemNum2',
+      '/api/index/categoryWork',
+    ])
   })
 })

@@ -10,7 +10,12 @@ export function groupsOf(data: unknown): CategoryGroup[] {
       name: textOf(group.name),
       children: asList<CategoryItem>(group.children)
         .filter((item) => item.id !== undefined && item.id !== null)
-        .map((item) => ({ ...item, id: item.id as CategoryItem['id'], name: textOf(item.name), disabled: isDisabled(item.disabled) })),
+        .map((item) => ({
+          ...item,
+          id: item.id as CategoryItem['id'],
+          name: textOf(item.name),
+          disabled: isDisabled(item.disabled),
+        })),
     }))
 }
 

@@ -68,7 +68,12 @@ describe('Header', () => {
     if (from) await router.push(from)
     await router.push('/here')
     await router.isReady()
-    wrapper = mount(Header, { props, slots: { default: () => h('span', '规则') }, global: { plugins: [router, pinia] }, attachTo: document.body })
+    wrapper = mount(Header, {
+      props,
+      slots: { default: () => h('span', '规则') },
+      global: { plugins: [router, pinia] },
+      attachTo: document.body,
+    })
     const arrived = new Promise<string>((resolve) => router.afterEach((to) => resolve(to.path)))
     await wrapper.get('button[aria-label="返回"]').trigger('click')
     return arrived
@@ -89,7 +94,13 @@ describe('Header', () => {
 })
 
 describe('Appeal', () => {
-  const reasons = { code: 1, data: [{ id: 4, name: '对方未付工钱' }, { id: 9, name: '其他' }] }
+  const reasons = {
+    code: 1,
+    data: [
+      { id: 4, name: '对方未付工钱' },
+      { id: 9, name: '其他' },
+    ],
+  }
   const emitted = () => wrapper!.emitted<[unknown]>('reciveBoolan')?.map((args) => args[0])
 
   it('lists the reasons and emits the chosen id with the text, staying open', async () => {
@@ -194,7 +205,11 @@ describe('Signup', () => {
   })
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('down')), [['action stopped:', '/api/index/signCode', 'Error']]],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('down')),
+      [['action stopped:', '/api/index/signCode', 'Error']],
+    ],
     ['a record instead of a number', () => Promise.resolve({ code: 1, data: { n: 1 } }), []],
   ])('after %s shows no number', async (_name, reply, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -71,7 +71,11 @@ async function send(service: ShareService, message: ShareMessage): Promise<void>
  * One tap on a share target of the sheet. `shown` tells whether the sheet is still on screen: once
  * it has gone with its screen, a late share content opens no alert or sheet over another screen.
  */
-export async function shareTo(target: ShareTarget, services: Promise<ShareServices>, shown: () => boolean = () => true): Promise<void> {
+export async function shareTo(
+  target: ShareTarget,
+  services: Promise<ShareServices>,
+  shown: () => boolean = () => true,
+): Promise<void> {
   const message = await fetchShareMessage()
   if (!message) return
   const { weixin, qq } = await services

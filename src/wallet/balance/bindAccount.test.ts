@@ -18,13 +18,22 @@ afterEach(() => {
 describe('a bound receiving account', () => {
   it.each([
     [Allipay, '/allipay', '/api/member/bindAli', { ali_account: 'a@example.com', ali_name: '张三' }, '修改支付宝'],
-    [BankCard, '/bankcard', '/api/member/bindBank', { bank_name: '张三', bank_no: '工商银行', bank_id: '6222 0212 3456' }, '修改'],
+    [
+      BankCard,
+      '/bankcard',
+      '/api/member/bindBank',
+      { bank_name: '张三', bank_no: '工商银行', bank_id: '6222 0212 3456' },
+      '修改',
+    ],
   ])('shows "绑定成功" for 1000 ms, then goes back (%#)', async (screen, at, path, member, label) => {
     backend.script('/api/member/member', okReply(member))
     let router
     ;({ wrapper, router } = await mountScreen(screen, { at, from: '/getcash' }))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === label)!
+      .trigger('click')
     backend.last(path).answer(okReply('', '绑定成功'))
     await flushPromises()
     expect(document.body.textContent).toContain('绑定成功')

@@ -20,7 +20,9 @@ vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
 /** The toasts shown, a success or fail one marked by its kind. */
 const toasts = () =>
-  feedback.shown.filter((one) => one.kind !== 'confirm' && one.kind !== 'alert').map(({ kind, message }) => (kind === 'plain' ? message : `${kind}:${message}`))
+  feedback.shown
+    .filter((one) => one.kind !== 'confirm' && one.kind !== 'alert')
+    .map(({ kind, message }) => (kind === 'plain' ? message : `${kind}:${message}`))
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
@@ -46,7 +48,10 @@ describe('withdrawal methods', () => {
     backend.script('/api/member/serviceCharge', okReply(2))
     backend.script('/api/member/member', okReply(member))
     ;({ wrapper } = await mountScreen(GetCash, { at: '/getcash' }))
-    const shown = wrapper.findAll('button').map((b) => b.text()).filter((text) => ['授权', '绑定', '查看'].includes(text))
+    const shown = wrapper
+      .findAll('button')
+      .map((b) => b.text())
+      .filter((text) => ['授权', '绑定', '查看'].includes(text))
     expect(shown).toEqual(labels)
     expect(wrapper.text()).toContain('需要收取2%手续费')
   })
@@ -113,7 +118,13 @@ describe('WeChat authorisation', () => {
     await mountWith({
       osName: () => 'iOS',
       showWaiting: () => calls.push('show'),
-      loginServices: async () => ({ ok: true, value: [{ id: 'qq', description: 'QQ' }, { id: 'weixin', description: '微信' }] }),
+      loginServices: async () => ({
+        ok: true,
+        value: [
+          { id: 'qq', description: 'QQ' },
+          { id: 'weixin', description: '微信' },
+        ],
+      }),
       login: async (id) => {
         calls.push(`login:${id}`)
         return { ok: true, value: { openid: 'o1', unionid: 7, userinfo: { nickName: '张' } } }
@@ -122,7 +133,11 @@ describe('WeChat authorisation', () => {
     await button('授权')!.trigger('click')
     await flushPromises()
     expect(calls).toEqual(['login:weixin'])
-    expect(backend.last('/api/member/bindWechat').fields).toEqual({ openid: 'o1', unionid: '7', userinfo: '{"nickName":"张"}' })
+    expect(backend.last('/api/member/bindWechat').fields).toEqual({
+      openid: 'o1',
+      unionid: '7',
+      userinfo: '{"nickName":"张"}',
+    })
     backend.last('/api/member/bindWechat').answer(okReply(''))
     await flushPromises()
     expect(button('授权')).toBeUndefined()
@@ -157,18 +172,30 @@ describe('WeChat authorisation', () => {
   })
 
   it('forwards a login result field by field', () => {
-    expect(loginFields({ a: 'x', b: 0, c: null, d: undefined, e: [1, 2] })).toEqual({ a: 'x', b: '0', c: '', e: '[1,2]' })
+    expect(loginFields({ a: 'x', b: 0, c: null, d: undefined, e: [1, 2] })).toEqual({
+      a: 'x',
+      b: '0',
+      c: '',
+      e: '[1,2]',
+    })
   })
 })
 
 describe('binding a receiving account', () => {
   it('keeps a 19-digit card number as text and sends it digit for digit', async () => {
-    backend.script('/api/member/member', okReply({ bank_name: '张三', bank_no: '工商银行', bank_id: '6222021234567890123' }))
+    backend.script(
+      '/api/member/member',
+      okReply({ bank_name: '张三', bank_no: '工商银行', bank_id: '6222021234567890123' }),
+    )
     ;({ wrapper } = await mountScreen(BankCard, { at: '/bankcard' }))
     expect(button('修改')).toBeDefined()
     await button('修改')!.trigger('click')
     await flushPromises()
-    expect(backend.last('/api/member/bindBank').fields).toEqual({ name: '张三', account: '工商银行', bankid: '6222021234567890123' })
+    expect(backend.last('/api/member/bindBank').fields).toEqual({
+      name: '张三',
+      account: '工商银行',
+      bankid: '6222021234567890123',
+    })
   })
 
   it.each([
@@ -192,7 +219,10 @@ describe('binding a receiving account', () => {
     await inputs[1].setValue('张三')
     await button('绑定支付宝')!.trigger('click')
     await flushPromises()
-    expect(Object.entries(backend.last('/api/member/bindAli').fields)).toEqual([['name', '张三'], ['account', '13800000000']])
+    expect(Object.entries(backend.last('/api/member/bindAli').fields)).toEqual([
+      ['name', '张三'],
+      ['account', '13800000000'],
+    ])
     expect(toasts()).toEqual(['success:绑定成功'])
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(router.currentRoute.value.fullPath).toBe('/getcash')
@@ -226,7 +256,10 @@ describe('pin to top', () => {
     await field.setValue('1')
     await field.setValue('12')
     const [first, second] = backend.to('/api/member/topInt')
-    expect([first.fields, second.fields]).toEqual([{ num: '1', region: '全国' }, { num: '12', region: '全国' }])
+    expect([first.fields, second.fields]).toEqual([
+      { num: '1', region: '全国' },
+      { num: '12', region: '全国' },
+    ])
     second.answer(okReply(600))
     await flushPromises()
     first.answer(okReply(50))
@@ -248,7 +281,15 @@ describe('pin to top', () => {
 })
 
 describe('invoice', () => {
-  const filled: InvoiceForm = { type: '1', company_name: '鲁建', company_id: '9137', holder: '张三', address: '济南', names: '李四', mobile: '138' }
+  const filled: InvoiceForm = {
+    type: '1',
+    company_name: '鲁建',
+    company_id: '9137',
+    holder: '张三',
+    address: '济南',
+    names: '李四',
+    mobile: '138',
+  }
   it.each([
     [{ company_name: '', company_id: '' }, '请输入公司名称'],
     [{ company_id: '' }, '请输入公司税号'],
@@ -263,7 +304,14 @@ describe('invoice', () => {
 
   it('a personal invoice sends the company fields empty, whatever was typed before', () => {
     expect(invoiceFields({ ...filled, type: '2' }, '9', '2')).toEqual({
-      type: '2', company_name: '', company_id: '', names: '李四', mobile: '138', address: '济南', item_id: '9', types: '2',
+      type: '2',
+      company_name: '',
+      company_id: '',
+      names: '李四',
+      mobile: '138',
+      address: '济南',
+      item_id: '9',
+      types: '2',
     })
   })
 
@@ -272,10 +320,14 @@ describe('invoice', () => {
   const payScreen = () => new Promise<Component>((resolve) => (payScreenFetched = resolve))
   async function openFilled() {
     backend.script('/api/index/postage', okReply('12.00'))
-    const mounted = await mountScreen(Invoice, { at: '/invoice?id=9&type=2', routes: [{ path: '/paymoneys', component: payScreen }] })
+    const mounted = await mountScreen(Invoice, {
+      at: '/invoice?id=9&type=2',
+      routes: [{ path: '/paymoneys', component: payScreen }],
+    })
     wrapper = mounted.wrapper
     const inputs = wrapper.findAll('input').filter((input) => input.attributes('readonly') === undefined)
-    for (const [at, value] of ['鲁建', '9137', '张三', '济南', '李四', '138'].entries()) await inputs[at].setValue(value)
+    for (const [at, value] of ['鲁建', '9137', '张三', '济南', '李四', '138'].entries())
+      await inputs[at].setValue(value)
     return mounted.router
   }
   const submit = async () => {
@@ -331,7 +383,10 @@ describe('finance list', () => {
     await flushPromises()
     expect(boxes().map((box) => box.props('modelValue'))).toEqual([false, false, false, false])
 
-    await wrapper.findAll('button').find((b) => b.text().includes('2020-6'))!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text().includes('2020-6'))!
+      .trigger('click')
     await flushPromises()
     wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2025', '03'] })
     await flushPromises()

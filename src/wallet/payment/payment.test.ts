@@ -88,23 +88,126 @@ const failed = { ok: false, error: { code: '-1', message: 'failed' } } as const
 const cancelled = { ok: false, error: { code: '-100', message: 'user cancelled' } } as const
 
 describe('the reply to a pay request', () => {
-  it.each<{ name: string; reply: ReplyEnvelope; channels?: Outcome<unknown>; payment?: Outcome<unknown>; asked: unknown; toasts: string[]; paid: boolean }>([
-    { name: 'test 1 pays without the shell', reply: okReply({ test: 1 }), asked: null, toasts: ['支付成功'], paid: true },
-    { name: 'test "1" alike', reply: okReply({ test: '1', pay_type: 'wechat', pay_data: WECHAT_ORDER }), asked: null, toasts: ['支付成功'], paid: true },
-    { name: 'wechat: the record as JSON text on the wechat channel', reply: okReply({ test: 0, pay_type: 'wechat', pay_data: WECHAT_ORDER }), asked: ['wechat', JSON.stringify(WECHAT_ORDER), 0], toasts: [], paid: true },
-    { name: 'wechat order data given as text is not encoded again', reply: okReply({ test: 0, pay_type: 'wechat', pay_data: '{"prepayid":"wx1"}' }), asked: ['wechat', '{"prepayid":"wx1"}', 0], toasts: [], paid: true },
-    { name: 'alipay: the text unchanged on the alipay channel', reply: okReply({ test: 0, pay_type: 'alipay', pay_data: ALIPAY_ORDER }), asked: ['alipay', ALIPAY_ORDER, 1], toasts: [], paid: true },
-    { name: 'any other pay_type is alipay', reply: okReply({ test: 2, pay_type: 'unionpay', pay_data: ALIPAY_ORDER }), asked: ['alipay', ALIPAY_ORDER, 1], toasts: [], paid: true },
-    { name: 'cancelled in the payment app', reply: okReply({ pay_type: 'wechat', pay_data: WECHAT_ORDER }), payment: cancelled, asked: ['wechat', JSON.stringify(WECHAT_ORDER), 0], toasts: [], paid: false },
-    { name: 'failed in the payment app', reply: okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }), payment: failed, asked: ['alipay', ALIPAY_ORDER, 1], toasts: [], paid: false },
-    { name: 'a missing channel', reply: okReply({ pay_type: 'wechat', pay_data: WECHAT_ORDER }), channels: { ok: true, value: [{ id: 'alipay', description: '' }] }, asked: null, toasts: [], paid: false },
-    { name: 'a channel list that is not a list', reply: okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }), channels: { ok: true, value: { id: 'alipay' } }, asked: null, toasts: [], paid: false },
-    { name: 'no payment in this shell (a plain browser)', reply: okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }), channels: { ok: false, error: { code: 'unsupported', message: '' } }, asked: null, toasts: [], paid: false },
-    { name: 'code 0 with a reason: the reply hook toasts it, alone', reply: { code: 0, msg: '订单已支付', data: '' }, asked: null, toasts: [], paid: false },
-    { name: 'code 0 without a reason', reply: { code: '0', msg: '', data: '' }, asked: null, toasts: ['支付失败'], paid: false },
-    { name: 'another code', reply: { code: 2, msg: 'x', data: { test: 1 } }, asked: null, toasts: ['支付失败'], paid: false },
+  it.each<{
+    name: string
+    reply: ReplyEnvelope
+    channels?: Outcome<unknown>
+    payment?: Outcome<unknown>
+    asked: unknown
+    toasts: string[]
+    paid: boolean
+  }>([
+    {
+      name: 'test 1 pays without the shell',
+      reply: okReply({ test: 1 }),
+      asked: null,
+      toasts: ['支付成功'],
+      paid: true,
+    },
+    {
+      name: 'test "1" alike',
+      reply: okReply({ test: '1', pay_type: 'wechat', pay_data: WECHAT_ORDER }),
+      asked: null,
+      toasts: ['支付成功'],
+      paid: true,
+    },
+    {
+      name: 'wechat: the record as JSON text on the wechat channel',
+      reply: okReply({ test: 0, pay_type: 'wechat', pay_data: WECHAT_ORDER }),
+      asked: ['wechat', JSON.stringify(WECHAT_ORDER), 0],
+      toasts: [],
+      paid: true,
+    },
+    {
+      name: 'wechat order data given as text is not encoded again',
+      reply: okReply({ test: 0, pay_type: 'wechat', pay_data: '{"prepayid":"wx1"}' }),
+      asked: ['wechat', '{"prepayid":"wx1"}', 0],
+      toasts: [],
+      paid: true,
+    },
+    {
+      name: 'alipay: the text unchanged on the alipay channel',
+      reply: okReply({ test: 0, pay_type: 'alipay', pay_data: ALIPAY_ORDER }),
+      asked: ['alipay', ALIPAY_ORDER, 1],
+      toasts: [],
+      paid: true,
+    },
+    {
+      name: 'any other pay_type is alipay',
+      reply: okReply({ test: 2, pay_type: 'unionpay', pay_data: ALIPAY_ORDER }),
+      asked: ['alipay', ALIPAY_ORDER, 1],
+      toasts: [],
+      paid: true,
+    },
+    {
+      name: 'cancelled in the payment app',
+      reply: okReply({ pay_type: 'wechat', pay_data: WECHAT_ORDER }),
+      payment: cancelled,
+      asked: ['wechat', JSON.stringify(WECHAT_ORDER), 0],
+      toasts: [],
+      paid: false,
+    },
+    {
+      name: 'failed in the payment app',
+      reply: okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }),
+      payment: failed,
+      asked: ['alipay', ALIPAY_ORDER, 1],
+      toasts: [],
+      paid: false,
+    },
+    {
+      name: 'a missing channel',
+      reply: okReply({ pay_type: 'wechat', pay_data: WECHAT_ORDER }),
+      channels: { ok: true, value: [{ id: 'alipay', description: '' }] },
+      asked: null,
+      toasts: [],
+      paid: false,
+    },
+    {
+      name: 'a channel list that is not a list',
+      reply: okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }),
+      channels: { ok: true, value: { id: 'alipay' } },
+      asked: null,
+      toasts: [],
+      paid: false,
+    },
+    {
+      name: 'no payment in this shell (a plain browser)',
+      reply: okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }),
+      channels: { ok: false, error: { code: 'unsupported', message: '' } },
+      asked: null,
+      toasts: [],
+      paid: false,
+    },
+    {
+      name: 'code 0 with a reason: the reply hook toasts it, alone',
+      reply: { code: 0, msg: '订单已支付', data: '' },
+      asked: null,
+      toasts: [],
+      paid: false,
+    },
+    {
+      name: 'code 0 without a reason',
+      reply: { code: '0', msg: '', data: '' },
+      asked: null,
+      toasts: ['支付失败'],
+      paid: false,
+    },
+    {
+      name: 'another code',
+      reply: { code: 2, msg: 'x', data: { test: 1 } },
+      asked: null,
+      toasts: ['支付失败'],
+      paid: false,
+    },
     { name: 'a body that is no envelope', reply: {}, asked: null, toasts: ['支付失败'], paid: false },
-    { name: 'code -1: the login opens, and the screen\'s toast follows', reply: { code: -1, msg: '请先登录', data: '' }, asked: null, toasts: ['支付失败'], paid: false },
+    {
+      name: "code -1: the login opens, and the screen's toast follows",
+      reply: { code: -1, msg: '请先登录', data: '' },
+      asked: null,
+      toasts: ['支付失败'],
+      paid: false,
+    },
   ])('$name', async ({ reply, channels, payment, asked, toasts, paid }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     if (channels) shell.channels = channels
@@ -125,7 +228,7 @@ describe('the reply to a pay request', () => {
     expect(log.mock.calls).toEqual(!paid && reply.code === 1 ? [['payment not completed']] : [])
   })
 
-  it('chooses the channel by its id whatever the shell\'s order, and by position when it gives no ids', () => {
+  it("chooses the channel by its id whatever the shell's order, and by position when it gives no ids", () => {
     const reversed = [...named].reverse()
     expect(pickChannel(reversed, 'wechat')).toEqual({ id: 'wechat', index: 1 })
     expect(pickChannel(reversed, 'alipay')).toEqual({ id: 'alipay', index: 0 })
@@ -134,7 +237,12 @@ describe('the reply to a pay request', () => {
     expect(pickChannel(unnamed, 'alipay')).toEqual({ id: '', index: 0 })
     expect(pickChannel([{ description: '支付宝' }], 'wechat')).toBeNull()
     expect(pickChannel([{ id: 'wxpay' }, { id: 'alipay' }], 'wechat')).toBeNull()
-    expect([orderText({ a: 1 }), orderText('a=1'), orderText(12), orderText(null)]).toEqual(['{"a":1}', 'a=1', '12', ''])
+    expect([orderText({ a: 1 }), orderText('a=1'), orderText(12), orderText(null)]).toEqual([
+      '{"a":1}',
+      'a=1',
+      '12',
+      '',
+    ])
   })
 
   it('asks the phone shell for the channel by its id and its position, with the order data as text', async () => {
@@ -143,7 +251,10 @@ describe('the reply to a pay request', () => {
     const layer = createHostNative(w.appHost)
     await expect(layer.paymentChannels()).resolves.toEqual({ ok: true, value: named })
     await expect(layer.requestPayment('wechat', '{"a":1}', 0)).resolves.toEqual({ ok: true, value: { errMsg: 'ok' } })
-    expect(w.__host.calls[1]).toEqual({ method: 'requestPayment', args: { channelId: 'wechat', channelIndex: 0, orderData: '{"a":1}' } })
+    expect(w.__host.calls[1]).toEqual({
+      method: 'requestPayment',
+      args: { channelId: 'wechat', channelIndex: 0, orderData: '{"a":1}' },
+    })
     delete (window as { appHost?: unknown }).appHost
   })
 
@@ -155,7 +266,8 @@ describe('the reply to a pay request', () => {
     await tapPay()
     const logged = JSON.stringify(log.mock.calls)
     log.mockRestore()
-    for (const secret of ['wx20270101', 'prepayid', 'wechat', 'user cancelled', '-100']) expect(logged).not.toContain(secret)
+    for (const secret of ['wx20270101', 'prepayid', 'wechat', 'user cancelled', '-100'])
+      expect(logged).not.toContain(secret)
   })
 })
 
@@ -193,21 +305,24 @@ describe('taps and the back key while a payment is under way', () => {
     ['Recharge', Recharge, '/recharge', '确认支付', '/api/sorce/recharge'],
     ['PayMoney', PayMoney, '/paymoney?id=7&type=1', '支付', ORDER],
     ['PayMoneys', PayMoneys, '/paymoneys?id=9&price=8.00', '支付', '/api/member/invoicePay'],
-  ])('%s: a tap just after a fast paid reply, while the screen is still leaving, pays no more', async (_name, screen, at, label, path) => {
-    backend.script('/api/sorce/index', okReply([{ id: 3, sorce: 100, price: '10.00' }]))
-    backend.script(path, okReply({ test: 1 }))
-    seen.backNow = false
-    await open(screen, at)
-    const pay = button(label)!
-    await pay.trigger('click')
-    await flushPromises()
-    expect(feedback.toasts()).toEqual(['支付成功'])
-    expect(seen.backs).toBe(1)
-    await pay.trigger('click')
-    await flushPromises()
-    expect(backend.to(path)).toHaveLength(1)
-    expect(seen.backs).toBe(1)
-  })
+  ])(
+    '%s: a tap just after a fast paid reply, while the screen is still leaving, pays no more',
+    async (_name, screen, at, label, path) => {
+      backend.script('/api/sorce/index', okReply([{ id: 3, sorce: 100, price: '10.00' }]))
+      backend.script(path, okReply({ test: 1 }))
+      seen.backNow = false
+      await open(screen, at)
+      const pay = button(label)!
+      await pay.trigger('click')
+      await flushPromises()
+      expect(feedback.toasts()).toEqual(['支付成功'])
+      expect(seen.backs).toBe(1)
+      await pay.trigger('click')
+      await flushPromises()
+      expect(backend.to(path)).toHaveLength(1)
+      expect(seen.backs).toBe(1)
+    },
+  )
 
   it('once the payment app has paid, a tap before the screen has gone orders no more', async () => {
     backend.script(ORDER, okReply({ pay_type: 'alipay', pay_data: ALIPAY_ORDER }))
@@ -284,7 +399,10 @@ describe('the three pay screens', () => {
   })
 
   it('Recharge shows the packages, starts on the first and sends the chosen one with the radio value', async () => {
-    backend.script('/api/sorce/index', okReply([{ id: 11, sorce: 100, price: '10.00' }, { id: 12, sorce: 300, price: '28.00' }, 'broken']))
+    backend.script(
+      '/api/sorce/index',
+      okReply([{ id: 11, sorce: 100, price: '10.00' }, { id: 12, sorce: 300, price: '28.00' }, 'broken']),
+    )
     await open(Recharge, '/recharge')
     const tiles = wrapper!.findAll('button[aria-pressed]')
     expect(tiles.map((tile) => tile.text())).toEqual(['100积分售价：10.00元', '300积分售价：28.00元'])

@@ -23,12 +23,18 @@ const records = (list: unknown, score: unknown = 120, scores: unknown = 30) => o
 
 let wrapper: VueWrapper | undefined
 async function open() {
-  const mounted = await mountScreen(Credits, { at: '/credits', stubs: { Signup: { template: '<p>+10积分</p>' }, Invitation: true } })
+  const mounted = await mountScreen(Credits, {
+    at: '/credits',
+    stubs: { Signup: { template: '<p>+10积分</p>' }, Invitation: true },
+  })
   wrapper = mounted.wrapper
   return mounted
 }
 const tap = async (text: string) => {
-  await wrapper!.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await wrapper!
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 const rows = () => wrapper!.findAll('h3').map((h) => h.text())
@@ -65,7 +71,7 @@ describe('the points page', () => {
     expect(wrapper!.text()).toContain('没有更多了')
   })
 
-  it('a tab change starts the chosen tab at page 1 and drops the old tab\'s late page', async () => {
+  it("a tab change starts the chosen tab at page 1 and drops the old tab's late page", async () => {
     await open()
     const first = backend.last(LIST)
     await tap('来源记录')
@@ -96,7 +102,11 @@ describe('the points page', () => {
     expect(balances()).toEqual(['', ''])
     expect(wrapper!.text()).toContain('请求失败，点击重新加载')
     expect(wrapper!.text()).not.toMatch(/undefined|object/)
-    await wrapper!.findAll('div').filter((d) => d.text() === '请求失败，点击重新加载').at(-1)!.trigger('click')
+    await wrapper!
+      .findAll('div')
+      .filter((d) => d.text() === '请求失败，点击重新加载')
+      .at(-1)!
+      .trigger('click')
     await flushPromises()
     expect(backend.to(LIST).map((r) => r.fields.page)).toEqual([1, 1])
   })

@@ -17,7 +17,12 @@ afterEach(() => {
 
 describe('the points rules', () => {
   it('shows the backend HTML with its markup, without scripts or handlers', async () => {
-    backend.script('/api/index/integralRule', okReply('<h3>积分获取</h3><p onclick="steal()">每日签到<b>10</b>积分</p><script>steal()</script><img src="x" onerror="steal()">'))
+    backend.script(
+      '/api/index/integralRule',
+      okReply(
+        '<h3>积分获取</h3><p onclick="steal()">每日签到<b>10</b>积分</p><script>steal()</script><img src="x" onerror="steal()">',
+      ),
+    )
     const mounted = await mountScreen(IntRule, { at: '/intrule' })
     wrapper = mounted.wrapper
     expect(wrapper.find('h3').text()).toBe('积分获取')
