@@ -1,57 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountScreen } from '@/test/mountScreen'
-import { feedback } from '@/test/feedback'
-import { useAppStore } from '@/shell/AppStore'
-import { failToast } from '@/shell/feedback'
+import { flushPromises } from '@vue/test-utils'
+import {
+  closeEntry,
+  byLabel,
+  button,
+  closeLastToast,
+  hasText,
+  lastToast,
+  refused,
+  successes,
+  openEntry,
+  resetEntry,
+} from '@/test/entryScreen'
 import LoginTo from './LoginTo.vue'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args) }))
 vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
-let wrapper: VueWrapper | undefined
-// Field ids are not unique under test, so the label's own field is found around it.
-function byLabel(text: string) {
-  const field = wrapper!.findAll('.van-field').find((node) => node.find('label').text() === text)
-  if (!field) throw new Error(`no field labelled ${text}`)
-  return field.get<HTMLInputElement>('input')
-}
-function button(text: string) {
-  const found = wrapper!.findAll('button:not([role="tab"])').find((node) => node.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
-const hasText = (text: string) => wrapper!.text().includes(text)
-const lastToast = () => feedback.shown[feedback.shown.length - 1]
-const closeLastToast = async () => {
-  feedback.closeToasts()
-  await flushPromises()
-}
-const successes = () => feedback.shown.filter((entry) => entry.kind === 'success')
-// What the reply hook does with code 0.
-function refused() {
-  failToast('验证码已使用')
-  return Promise.resolve({ code: 0, msg: '验证码已使用' })
-}
-async function open(at: string) {
-  const mounted = await mountScreen(LoginTo, { at })
-  wrapper = mounted.wrapper
-  return { router: mounted.router, store: useAppStore(), wrapper }
-}
+const open = (at: string) => openEntry(LoginTo, at)
 
 beforeEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
+  resetEntry()
   postApi.mockReset()
-  feedback.reset()
-  // Toasts stay until closed, and a newer one closes the shown one, as the kit shows them.
-  feedback.holdToasts = true
-  feedback.oneAtATime = true
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
+  closeEntry()
   vi.useRealTimers()
 })
 

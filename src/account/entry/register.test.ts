@@ -1,50 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountScreen } from '@/test/mountScreen'
-import { feedback } from '@/test/feedback'
-import { useAppStore } from '@/shell/AppStore'
-import { failToast } from '@/shell/feedback'
+import { flushPromises } from '@vue/test-utils'
+import {
+  closeEntry,
+  entryScreen,
+  byPlaceholder,
+  button,
+  closeLastToast,
+  lastToast,
+  refused,
+  openEntry,
+  resetEntry,
+} from '@/test/entryScreen'
 import Register from './Register.vue'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args) }))
 vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
-let wrapper: VueWrapper | undefined
-const byPlaceholder = (text: string) => wrapper!.get<HTMLInputElement>(`input[placeholder="${text}"]`)
-function button(text: string) {
-  const found = wrapper!.findAll('button:not([role="tab"])').find((node) => node.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
-const lastToast = () => feedback.shown[feedback.shown.length - 1]
-const closeLastToast = async () => {
-  feedback.closeToasts()
-  await flushPromises()
-}
-// What the reply hook does with code 0.
-function refused() {
-  failToast('验证码已使用')
-  return Promise.resolve({ code: 0, msg: '验证码已使用' })
-}
-async function open(at: string) {
-  const mounted = await mountScreen(Register, { at })
-  wrapper = mounted.wrapper
-  return { router: mounted.router, store: useAppStore(), wrapper }
-}
+const open = (at: string) => openEntry(Register, at)
 
 beforeEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
+  resetEntry()
   postApi.mockReset()
-  feedback.reset()
-  // Toasts stay until closed, and a newer one closes the shown one, as the kit shows them.
-  feedback.holdToasts = true
-  feedback.oneAtATime = true
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
+  closeEntry()
   vi.useRealTimers()
 })
 
@@ -60,7 +40,7 @@ describe('Register', () => {
   it('with the tick off shows "请您同意用户协议" and sends nothing', async () => {
     await open('/login/register')
     await fill()
-    await wrapper!.get('[role="checkbox"]').trigger('click')
+    await entryScreen().get('[role="checkbox"]').trigger('click')
     await button('注册').trigger('click')
     await flushPromises()
     expect(postApi).not.toHaveBeenCalled()
@@ -77,7 +57,7 @@ describe('Register', () => {
     const saved = JSON.parse(sessionStorage.getItem('register')!)
     expect(saved).toEqual({ mobile: '13912345678901', code: '1234567', idcard: '370102199001011234', invter: 'R8' })
     expect(Object.values({ ...localStorage }).join()).not.toMatch(/1234567|370102199001011234/)
-    wrapper!.unmount()
+    closeEntry()
 
     // Coming back builds the page anew from the saved copy.
     const again = await open('/login/register')
@@ -86,7 +66,7 @@ describe('Register', () => {
     expect(byPlaceholder('请输入身份证号(选填)').element.value).toBe('370102199001011234')
     expect(byPlaceholder('请输入推荐码(选填)').element.value).toBe('R8')
     expect(byPlaceholder('请输入6-20位登录密码').element.value).toBe('')
-    expect(wrapper!.get('[role="checkbox"]').attributes('aria-checked')).toBe('true')
+    expect(entryScreen().get('[role="checkbox"]').attributes('aria-checked')).toBe('true')
 
     postApi.mockResolvedValueOnce({ code: 0, msg: '验证码错误' })
     await byPlaceholder('请输入6-20位登录密码').setValue('abc')

@@ -1,46 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountScreen } from '@/test/mountScreen'
-import { feedback } from '@/test/feedback'
-import { useAppStore } from '@/shell/AppStore'
+import { flushPromises } from '@vue/test-utils'
+import {
+  closeEntry,
+  entryScreen,
+  byPlaceholder,
+  button,
+  closeLastToast,
+  hasText,
+  lastToast,
+  successes,
+  openEntry,
+  resetEntry,
+} from '@/test/entryScreen'
 import RetrievePassword from './RetrievePassword.vue'
 
 const postApi = vi.fn()
 vi.mock('@/shell/postApi', () => ({ postApi: (...args: unknown[]) => postApi(...args) }))
 vi.mock('@/shell/feedback', () => import('@/test/feedback'))
 
-let wrapper: VueWrapper | undefined
-const byPlaceholder = (text: string) => wrapper!.get<HTMLInputElement>(`input[placeholder="${text}"]`)
-function button(text: string) {
-  const found = wrapper!.findAll('button:not([role="tab"])').find((node) => node.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
-const hasText = (text: string) => wrapper!.text().includes(text)
-const lastToast = () => feedback.shown[feedback.shown.length - 1]
-const closeLastToast = async () => {
-  feedback.closeToasts()
-  await flushPromises()
-}
-const successes = () => feedback.shown.filter((entry) => entry.kind === 'success')
-async function open(at: string) {
-  const mounted = await mountScreen(RetrievePassword, { at })
-  wrapper = mounted.wrapper
-  return { router: mounted.router, store: useAppStore(), wrapper }
-}
+const open = (at: string) => openEntry(RetrievePassword, at)
 
 beforeEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
+  resetEntry()
   postApi.mockReset()
-  feedback.reset()
-  // Toasts stay until closed, and a newer one closes the shown one, as the kit shows them.
-  feedback.holdToasts = true
-  feedback.oneAtATime = true
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
+  closeEntry()
   vi.useRealTimers()
 })
 
@@ -66,7 +51,7 @@ describe('RetrievePassword', () => {
     expect(hasText('60 秒')).toBe(true)
     await button('下一步').trigger('click')
     expect(postApi).toHaveBeenCalledTimes(1)
-    expect(wrapper!.find('input[placeholder="请再次输入新的登录密码"]').exists()).toBe(true)
+    expect(entryScreen().find('input[placeholder="请再次输入新的登录密码"]').exists()).toBe(true)
   })
 
   it('drops CJK ideographs from the new password and stops both at 20 characters', async () => {
