@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { it, DEMO_TOKEN, brokenText, holdReply, oneScreen, settle } from './fixtures'
+import { it, DEMO_TOKEN, brokenText, holdReply, oneScreen, settle, COLLECT_STAR } from './fixtures'
 
 const tabBar = (page: Page) => page.getByRole('navigation').filter({ hasText: '首页' })
 const hashPath = (page: Page) => new URL(page.url()).hash.slice(1)
@@ -23,7 +23,7 @@ describe('collections', () => {
     const heading = page.getByRole('heading', { level: 2 })
     await heading.waitFor()
     const title = (await heading.innerText()).trim()
-    const star = page.getByRole('button', { name: '收藏' })
+    const star = page.getByRole('button', { name: COLLECT_STAR })
     await star.tap()
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true')
 
@@ -72,7 +72,7 @@ describe('collections', () => {
     await app.goto('/detail/1001')
     // The post as it is now: uncollected.
     await page.getByRole('heading', { name: title, level: 2 }).waitFor()
-    expect(await page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false')
+    expect(await page.getByRole('button', { name: COLLECT_STAR }).getAttribute('aria-pressed')).toBe('false')
     expect(app.errors).toEqual([])
   })
 
@@ -80,7 +80,7 @@ describe('collections', () => {
     const app = await openApp({ loggedIn: true })
     const { page } = app
     await app.goto('/searchjobdetails/5001')
-    const star = page.getByRole('button', { name: '收藏' })
+    const star = page.getByRole('button', { name: COLLECT_STAR })
     await star.waitFor()
     await settle(page)
     await star.tap()

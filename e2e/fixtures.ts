@@ -7,6 +7,9 @@ import { installFakeHost, type FakeHostOptions } from '../src/test/fakeHost'
 import { DEMO_TOKEN } from '../demo/server.ts'
 export { DEMO_TOKEN }
 
+/** A detail's collect star by its name (its icon, then "收藏"), and not the centre's "我的收藏" row of a screen still leaving. */
+export const COLLECT_STAR = /^\S?\s*收藏$/u
+
 /** The longest a single step of a test may take. */
 export const STEP_TIMEOUT_MS = 20_000
 

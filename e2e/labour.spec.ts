@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { it, demoMember, brokenText, oneScreen, picturesIn, settle, type AppSession } from './fixtures'
+import { it, demoMember, brokenText, oneScreen, picturesIn, settle, type AppSession, COLLECT_STAR } from './fixtures'
 
 describe("the worker's road", () => {
   it('picks another region on the home from the region data set', async ({ openApp }) => {
@@ -67,13 +67,13 @@ describe("the worker's road", () => {
     expect(before.scores + before.score - (after.scores + after.score)).toBe(10)
     expect(after.score).toBe(before.score)
 
-    const star = page.getByRole('button', { name: '收藏' })
+    const star = page.getByRole('button', { name: COLLECT_STAR })
     expect(await star.getAttribute('aria-pressed')).toBe('false')
     await star.tap()
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true')
     await page.reload()
     await page.getByRole('button', { name: '拨打电话' }).waitFor()
-    await expect.poll(() => page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => page.getByRole('button', { name: COLLECT_STAR }).getAttribute('aria-pressed')).toBe('true')
     expect(await demoMember(app)).toEqual(after)
     expect(app.errors).toEqual([])
   })

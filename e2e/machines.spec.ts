@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { it, demoMember, brokenText, holdReply, settle } from './fixtures'
+import { it, demoMember, brokenText, holdReply, settle, COLLECT_STAR } from './fixtures'
 
 const sent = (request: Request) => new URLSearchParams(request.postData() ?? '')
 const hallRequest = (page: Page) =>
@@ -71,13 +71,13 @@ describe('the machine lobby', () => {
     const after = await demoMember(app)
     expect(before.scores + before.score - (after.scores + after.score)).toBe(10)
 
-    const star = page.getByRole('button', { name: '收藏' })
+    const star = page.getByRole('button', { name: COLLECT_STAR })
     expect(await star.getAttribute('aria-pressed')).toBe('false')
     await star.tap()
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true')
     await page.reload()
     await page.getByRole('button', { name: '拨打电话' }).waitFor()
-    await expect.poll(() => page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => page.getByRole('button', { name: COLLECT_STAR }).getAttribute('aria-pressed')).toBe('true')
 
     // Back in history: the lobby is built again and still leads to the personal home.
     await page.goBack()
