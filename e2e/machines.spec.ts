@@ -342,7 +342,8 @@ describe('the machine order', () => {
     await app.goto('/rentorderdetails/9001')
     await expect.poll(() => page.getByText(/^订单编号：DD\d+/).innerText()).toContain('9001')
     await settle(page)
-    expect(await page.getByRole('button', { name: '支付' }).count()).toBe(0)
+    // The order left may still be fading out with its button; the order shown never offers one.
+    await expect.poll(() => page.getByRole('button', { name: '支付' }).count()).toBe(0)
     expect(app.errors).toEqual([])
   })
   it('a paid order offers "结束", which opens the appeal and sends nothing else', async ({ openApp }) => {
